@@ -113,4 +113,10 @@ module.exports = defineConfig([
       ],
     },
   },
+
+  {
+    // Tests may reach native modules and internals directly to set the scene.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

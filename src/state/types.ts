@@ -4,6 +4,7 @@ import type { InitialData, Travel } from '../model/types';
 export interface NamedAction<P = unknown> {
   type: string;
   payload?: P;
+  [extra: string]: unknown;
 }
 
 export interface ImageRecord {

@@ -1,0 +1,10 @@
+// The state tree's public surface: the store, named action operations and state readers.
+export * from './actionTypes';
+export { addImageToListAction, resetImageList, updateImageList } from './addImageToList';
+export { addBill, addImagePath1, updateBillList } from './editableTravels';
+export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer';
+export { loggedOutUser } from './userReducer';
+export * from './readers';
+export { createAppStore } from './store';
+export type { AppDispatch, AppStore, AppThunk } from './store';
+export type * from './types';

@@ -1,0 +1,67 @@
+// State readers: values the screens read from the state tree, never changing it.
+import type { InitialData, SmartThingData, Travel } from '../model/types';
+import type { RootState } from './types';
+
+function smartThings(state: RootState): InitialData['initialDataWithCOPYsthings'] | undefined {
+  return state.travelsReducer.initialData?.initialDataWithCOPYsthings ?? undefined;
+}
+
+export function getSmartThingKeys(state: RootState): string[] {
+  const things = smartThings(state);
+  return things ? Object.keys(things) : [];
+}
+
+export function getSmartThingsWithData(
+  state: RootState,
+): InitialData['initialDataWithCOPYsthings'] | [] {
+  return smartThings(state) ?? [];
+}
+
+function firstSmartThing(state: RootState): SmartThingData | null {
+  const keys = getSmartThingKeys(state);
+  if (keys.length === 0) return null;
+  return smartThings(state)?.[keys[0]] ?? null;
+}
+
+export function getFirstStSettings(state: RootState): SmartThingData['settings'] | null {
+  return firstSmartThing(state)?.settings ?? null;
+}
+
+export function getReisegrundOptions(state: RootState): unknown {
+  const first = firstSmartThing(state);
+  if (!first) return null;
+  return (
+    (first.basisData as { reiseGrundOptions?: unknown } | undefined)?.reiseGrundOptions ?? null
+  );
+}
+
+export function getInitialData(state: RootState): InitialData['oldInitial'] {
+  return state.travelsReducer.initialData.oldInitial;
+}
+
+export function getInitialDataForCOPYst(
+  state: RootState,
+  stId: string,
+): SmartThingData | undefined | null {
+  const things = smartThings(state);
+  if (!things) return null;
+  return Object.prototype.hasOwnProperty.call(things, stId) ? things[stId] : undefined;
+}
+
+export function getTravelByLocalId(state: RootState, localId: number | null): Travel | null {
+  return state.travelsReducer.travels.find((travel) => travel.localId === localId) ?? null;
+}
+
+/** All bills of the named sections of the trip, section by section; null when no trip has the id. */
+export function getAllBillsOfTravel(
+  state: RootState,
+  localId: number | null,
+  sectionNames: readonly string[],
+): unknown[] | null {
+  const travel = getTravelByLocalId(state, localId);
+  if (!travel) return null;
+  return sectionNames.flatMap((name) => {
+    const section = travel[name];
+    return Array.isArray(section) ? section : [];
+  });
+}

@@ -1,0 +1,129 @@
+// Slice `travelsReducer`: the trips, the server's reference data and the two loading flags.
+import { findIndexByLocalId, setAtPath, type PathKey } from '../model/objectPath';
+import type { InitialData, Travel } from '../model/types';
+import * as types from './actionTypes';
+import type { NamedAction, TravelsState } from './types';
+
+export function defaultInitialData(): InitialData {
+  return {
+    oldInitial: {
+      hotelBelegData: [{ artOptions: [] }],
+      carBelegData: [{ artOptions: [] }],
+      ticketsBelegData: [{ artOptions: [] }],
+      basisData: { reiseGrundOptions: [] },
+    },
+    initialDataWithCOPYsthings: {},
+  };
+}
+
+export function initialTravels(): TravelsState {
+  return {
+    travels: [],
+    loader: false,
+    loaderSd: false,
+    initialData: defaultInitialData(),
+    initialDataStatus: types.INITIAL_NOT_CONFIGURED,
+  };
+}
+
+/** The value after a reset (logout, or a saved slice from an older app version). */
+export function freshTravels(): TravelsState {
+  return {
+    travels: [],
+    loader: false,
+    initialData: defaultInitialData(),
+    initialDataStatus: types.INITIAL_NOT_CONFIGURED,
+    version2runAtLeastOnce: true,
+  };
+}
+
+export interface TravelUpdatePayload {
+  localId: number | null;
+  pathToKey: PathKey[];
+  newValue: unknown;
+}
+
+export function travelUpdate(
+  localId: number | null,
+  pathToKey: PathKey[],
+  newValue: unknown,
+): NamedAction<TravelUpdatePayload> {
+  return { type: types.TRAVEL_UPDATE, payload: { localId, pathToKey, newValue } };
+}
+
+/**
+ * Writes `newValue` at `pathToKey` inside the first trip with `localId`. The changed trip is copied
+ * as plain JSON values (absent fields drop out, dates become texts) so that it looks exactly as it
+ * will after a restart. The other trips are shared with the previous state: they are never changed
+ * in place, so sharing them keeps a keystroke as cheap with thousands of trips as with ten.
+ * A path that does not lead anywhere leaves the trips unchanged.
+ */
+export function applyTravelUpdate(travels: Travel[], payload: TravelUpdatePayload): Travel[] {
+  const index = findIndexByLocalId(travels, payload.localId);
+  if (index === null) return travels;
+  const next = travels.slice();
+  if (payload.pathToKey.length === 0) {
+    next[index] = payload.newValue as Travel;
+    return next;
+  }
+  const trip = JSON.parse(JSON.stringify(travels[index])) as Travel;
+  try {
+    setAtPath(trip, payload.pathToKey, payload.newValue);
+  } catch {
+    return travels;
+  }
+  next[index] = trip;
+  return next;
+}
+
+const replacesTravels = new Set([
+  types.CREATE_EMPTY_TRAVEL,
+  types.LOAD_TRAVELS_LOCAL,
+  types.ADD_BILL_TO_TRAVEL,
+  types.EDIT_BILL_OF_TRAVEL,
+  types.REMOVE_BILL_FROM_TRAVEL,
+  types.REMOVE_TRAVEL,
+]);
+
+export function travelsReducer(
+  state: TravelsState = initialTravels(),
+  action: NamedAction,
+): TravelsState {
+  if (replacesTravels.has(action.type)) {
+    return { ...state, travels: (action.payload as { travels: Travel[] }).travels };
+  }
+  switch (action.type) {
+    case types.GET_TRAVELS_REMOTE_START:
+    case types.GET_LOADER_START:
+    case types.STADT_OPTIONS_START:
+      return { ...state, loader: true };
+    case types.GET_TRAVELS_REMOTE_FAILED:
+    case types.GET_LOADER_END:
+    case types.STADT_OPTIONS_FAILED:
+      return { ...state, loader: false };
+    case types.GET_TRAVELS_REMOTE_SUCCESS:
+      return {
+        ...state,
+        travels: (action.payload as { travels: Travel[] }).travels,
+        loader: false,
+      };
+    case types.GET_LOADER_SD_START:
+      return { ...state, loaderSd: true };
+    case types.GET_LOADER_SD_END:
+      return { ...state, loaderSd: false };
+    case types.GET_INITIAL_DATA_SUCCESS:
+      return { ...state, initialData: action.payload as InitialData };
+    case types.STADT_OPTIONS_SUCCESS:
+      return { ...state, initialData: action.payload as InitialData, loader: false };
+    case types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME:
+      return { ...state, initialDataStatus: types.INITIAL_FAILED };
+    case types.TRAVEL_UPDATE: {
+      const travels = applyTravelUpdate(state.travels, action.payload as TravelUpdatePayload);
+      return travels === state.travels ? state : { ...state, travels };
+    }
+    case types.CLEAR_REDUCER:
+      return freshTravels();
+    default:
+      return state;
+  }
+}
