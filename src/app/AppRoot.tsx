@@ -1,0 +1,60 @@
+// The nesting around every screen: safe area, state access, restore gate, lock and route table.
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Loader } from '../components/Loader';
+import type { AppStore } from '../state';
+import { FingerPrint } from './FingerPrint';
+import { requestLogoutFromLock } from './lockLogout';
+import { Root } from './Root';
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** The route table; tests may put a smaller one in its place. */
+  children?: ReactNode;
+}
+
+export function AppRoot({ store, persistor, children }: AppRootProps) {
+  const [fontsLoaded, fontError] = useFonts({
+    'Roboto-Regular': Roboto_400Regular,
+    'Roboto-Bold': Roboto_700Bold,
+  });
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  const fontsReady = fontsLoaded || fontError !== null;
+  const onLogoutRequestFromFingerprint = useCallback(() => requestLogoutFromLock(store), [store]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill} edges={{ top: 'off', bottom: 'maximum' }}>
+          <Provider store={store}>
+            <PersistGate loading={<Loader />} persistor={persistor}>
+              {fontsReady ? (
+                <View style={styles.fill}>
+                  <FingerPrint onLogoutRequest={onLogoutRequestFromFingerprint}>
+                    {children ?? <Root />}
+                  </FingerPrint>
+                </View>
+              ) : (
+                <Loader />
+              )}
+            </PersistGate>
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,74 @@
+// The route table: the outer stack with every screen, and the sign-in stack inside it.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { headerLook } from '../components/headerStyle';
+import { t } from '../i18n';
+import { InitScreen } from '../screens/Init/InitScreen';
+import { InstructionsScreen } from '../screens/Instructions/InstructionsScreen';
+import { ListOfTripsScreen } from '../screens/ListOfTrips/ListOfTripsScreen';
+import { LoginScreen } from '../screens/Login/LoginScreen';
+import { LoginUserPwdScreen } from '../screens/LoginUserPwd/LoginUserPwdScreen';
+import { MainScreen } from '../screens/Main/MainScreen';
+import { NewBillScreen } from '../screens/NewBill/NewBillScreen';
+import { NewDetailedBillScreen } from '../screens/NewDetailedBill/NewDetailedBillScreen';
+import { NewTripScreen } from '../screens/NewTrip/NewTripScreen';
+import { QrCodeScanScreen } from '../screens/QrCodeScan/QrCodeScanScreen';
+import { linking } from './linking';
+import { navigationRef } from './navigation';
+import type { AuthStackParamList, RootStackParamList } from './routes';
+
+const Outer = createNativeStackNavigator<RootStackParamList>();
+const SignIn = createNativeStackNavigator<AuthStackParamList>();
+
+const noSwipeBack = { gestureEnabled: false } as const;
+
+function AuthStack() {
+  return (
+    <SignIn.Navigator initialRouteName="login" screenOptions={headerLook()}>
+      <SignIn.Screen name="login" component={LoginScreen} options={{ headerShown: false, ...noSwipeBack }} />
+      <SignIn.Screen
+        name="loginUserPwd"
+        component={LoginUserPwdScreen}
+        options={{ title: t('login'), headerBackTitle: 'Back', ...noSwipeBack }}
+      />
+      <SignIn.Screen
+        name="qrCodeScan"
+        component={QrCodeScanScreen}
+        options={{ title: 'Travel App', headerBackTitle: 'Back', ...noSwipeBack }}
+      />
+    </SignIn.Navigator>
+  );
+}
+
+export function Root() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>
+        <Outer.Screen name="init" component={InitScreen} options={{ headerShown: false }} />
+        <Outer.Screen name="auth" component={AuthStack} options={{ headerShown: false }} />
+        <Outer.Screen
+          name="instructions"
+          component={InstructionsScreen}
+          options={{ title: '', headerBackTitle: 'Back', ...noSwipeBack }}
+        />
+        <Outer.Screen name="MainScreen" component={MainScreen} options={{ title: 'Tarnic Travel', ...noSwipeBack }} />
+        <Outer.Screen name="ListOfTripsScreen" component={ListOfTripsScreen} options={{ title: t('yourTrips') }} />
+        <Outer.Screen name="NewTripScreen" component={NewTripScreen} options={{ title: t('newTrip') }} />
+        <Outer.Screen
+          name="NewBillScreen"
+          component={NewBillScreen}
+          options={{ ...headerLook(true), title: t('newBill'), ...noSwipeBack }}
+        />
+        <Outer.Screen
+          name="NewDetailedBillScreen"
+          component={NewDetailedBillScreen}
+          options={({ route }) => ({
+            ...headerLook(true),
+            title: typeof route.params?.title === 'string' ? route.params.title : '',
+          })}
+        />
+      </Outer.Navigator>
+    </NavigationContainer>
+  );
+}
