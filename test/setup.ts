@@ -4,3 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+
+// Tests that run in the Node HTTP environment get Node's fetch back after the preset replaced it.
+const nodeHttpGlobals = (globalThis as { __nodeHttpGlobals?: Record<string, unknown> }).__nodeHttpGlobals;
+if (nodeHttpGlobals) {
+  for (const [name, value] of Object.entries(nodeHttpGlobals)) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+}
