@@ -1,0 +1,26 @@
+// A small timing loop: runs a step until enough time has passed and reports the cost of one step.
+export interface Measurement {
+  name: string;
+  nsPerOp: number;
+}
+
+export function measure(name: string, step: () => void, minMs = 300): Measurement {
+  for (let i = 0; i < 200; i++) step();
+  let ops = 0;
+  const start = process.hrtime.bigint();
+  let elapsed = 0n;
+  while (elapsed < BigInt(minMs) * 1_000_000n) {
+    for (let i = 0; i < 100; i++) step();
+    ops += 100;
+    elapsed = process.hrtime.bigint() - start;
+  }
+  const nsPerOp = Number(elapsed) / ops;
+  console.log(`${name}: ${(nsPerOp / 1000).toFixed(2)} µs per operation`);
+  return { name, nsPerOp };
+}
+
+/** Prints how much costlier the last measurement is than the first. */
+export function report(results: Measurement[], label: string): void {
+  const ratio = results[results.length - 1].nsPerOp / results[0].nsPerOp;
+  console.log(`${label}: ${ratio.toFixed(2)}x`);
+}

@@ -1,0 +1,4 @@
+// Runs every benchmark: `npm run bench`.
+import { run as travelUpdate } from './travelUpdate.bench';
+
+travelUpdate();
