@@ -1,0 +1,13 @@
+// Derivations of the state tree for the trip list, the calendar and the receipt screen.
+export {
+  buildTravelList,
+  getAllTravels,
+  isTravelListHeader,
+  UNCONFIRMED_TRAVELS_HEADER,
+  type TravelList,
+  type TravelListEntry,
+  type TravelListHeader,
+} from './getAllTravels';
+export { buildMarkedDays, getMarkedDays, TRAVEL_DAY_COLOR, type DayMark, type MarkedDays } from './getMarkedDays';
+export { collectBillTypes, getAllBillTypes } from './getAllBillTypes';
+export { sortTravelsByStart, startTimeOf } from './tripOrder';
