@@ -12,3 +12,20 @@ if (nodeHttpGlobals) {
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
   }
 }
+
+// Every native facility of the app, replaced by its in-memory double (helpers in test/mocks/platform).
+jest.mock('../src/platform/alerts', () => jest.requireActual('./mocks/platform/alerts'));
+jest.mock('../src/platform/appState', () => jest.requireActual('./mocks/platform/appState'));
+jest.mock('../src/platform/backKey', () => jest.requireActual('./mocks/platform/backKey'));
+jest.mock('../src/platform/biometrics', () => jest.requireActual('./mocks/platform/biometrics'));
+jest.mock('../src/platform/camera', () => jest.requireActual('./mocks/platform/camera'));
+jest.mock('../src/platform/device', () => jest.requireActual('./mocks/platform/device'));
+jest.mock('../src/platform/files', () => jest.requireActual('./mocks/platform/files'));
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('./mocks/platform/imagePicker'));
+jest.mock('../src/platform/imageResize', () => jest.requireActual('./mocks/platform/imageResize'));
+jest.mock('../src/platform/mail', () => jest.requireActual('./mocks/platform/mail'));
+jest.mock('../src/platform/orientation', () => jest.requireActual('./mocks/platform/orientation'));
+jest.mock('../src/platform/platformDelay', () => jest.requireActual('./mocks/platform/platformDelay'));
+jest.mock('../src/platform/secureStore', () => jest.requireActual('./mocks/platform/secureStore'));
+jest.mock('../src/platform/storage', () => jest.requireActual('./mocks/platform/storage'));
+jest.mock('../src/platform/vibration', () => jest.requireActual('./mocks/platform/vibration'));

@@ -1,0 +1,2 @@
+// App state on the phone.
+export { currentState, onChange } from './rnAppState';

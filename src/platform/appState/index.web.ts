@@ -1,0 +1,2 @@
+// App state in the web build: the page's visibility, through react-native-web's AppState.
+export { currentState, onChange } from './rnAppState';

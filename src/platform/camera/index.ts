@@ -1,0 +1,2 @@
+// The camera on the phone.
+export { QrScannerView, requestCameraPermission, StillCameraView } from './views';

@@ -1,0 +1,2 @@
+// The gallery picker on the phone.
+export { pickImages } from './picker';

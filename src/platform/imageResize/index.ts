@@ -1,0 +1,2 @@
+// Resizing photographs on the phone.
+export { resizeImage } from './resize';

@@ -1,0 +1,2 @@
+// Resizing photographs in the web build (on a canvas).
+export { resizeImage } from './resize';

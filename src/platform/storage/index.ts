@@ -1,0 +1,2 @@
+// Local key-value storage on the phone.
+export { getItem, persistStorage, removeItem, setItem } from './asyncStorage';

@@ -1,0 +1,34 @@
+// The test helpers of all platform mocks, and one reset for a clean device between tests.
+import { resetAlerts } from './alerts';
+import { resetAppState } from './appState';
+import { resetBackKey } from './backKey';
+import { resetBiometrics } from './biometrics';
+import { resetCamera } from './camera';
+import { resetDevice } from './device';
+import { resetFiles } from './files';
+import { resetImagePicker } from './imagePicker';
+import { resetImageResize } from './imageResize';
+import { resetMail } from './mail';
+import { resetOrientation } from './orientation';
+import { resetPlatformDelay } from './platformDelay';
+import { resetSecureStore } from './secureStore';
+import { resetStorage } from './storage';
+import { resetVibration } from './vibration';
+
+export function resetPlatformMocks(): void {
+  resetAlerts();
+  resetAppState();
+  resetBackKey();
+  resetBiometrics();
+  resetCamera();
+  resetDevice();
+  resetFiles();
+  resetImagePicker();
+  resetImageResize();
+  resetMail();
+  resetOrientation();
+  resetPlatformDelay();
+  resetSecureStore();
+  resetStorage();
+  resetVibration();
+}
