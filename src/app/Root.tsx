@@ -26,7 +26,11 @@ const noSwipeBack = { gestureEnabled: false } as const;
 function AuthStack() {
   return (
     <SignIn.Navigator initialRouteName="login" screenOptions={headerLook()}>
-      <SignIn.Screen name="login" component={LoginScreen} options={{ headerShown: false, ...noSwipeBack }} />
+      <SignIn.Screen
+        name="login"
+        component={LoginScreen}
+        options={{ headerShown: false, ...noSwipeBack }}
+      />
       <SignIn.Screen
         name="loginUserPwd"
         component={LoginUserPwdScreen}
@@ -52,9 +56,21 @@ export function Root() {
           component={InstructionsScreen}
           options={{ title: '', headerBackTitle: 'Back', ...noSwipeBack }}
         />
-        <Outer.Screen name="MainScreen" component={MainScreen} options={{ title: 'Tarnic Travel', ...noSwipeBack }} />
-        <Outer.Screen name="ListOfTripsScreen" component={ListOfTripsScreen} options={{ title: t('yourTrips') }} />
-        <Outer.Screen name="NewTripScreen" component={NewTripScreen} options={{ title: t('newTrip') }} />
+        <Outer.Screen
+          name="MainScreen"
+          component={MainScreen}
+          options={{ title: 'Tarnic Travel', ...noSwipeBack }}
+        />
+        <Outer.Screen
+          name="ListOfTripsScreen"
+          component={ListOfTripsScreen}
+          options={{ title: t('yourTrips') }}
+        />
+        <Outer.Screen
+          name="NewTripScreen"
+          component={NewTripScreen}
+          options={{ title: t('newTrip') }}
+        />
         <Outer.Screen
           name="NewBillScreen"
           component={NewBillScreen}

@@ -9,7 +9,8 @@ const DEFAULT_SUPPORT_EMAIL = 'support@tarnic.example';
 
 /** The support address comes from the app configuration (`extra.supportEmail`). */
 export function supportEmail(): string {
-  const configured = (Constants.expoConfig?.extra as { supportEmail?: unknown } | undefined)?.supportEmail;
+  const configured = (Constants.expoConfig?.extra as { supportEmail?: unknown } | undefined)
+    ?.supportEmail;
   return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_SUPPORT_EMAIL;
 }
 

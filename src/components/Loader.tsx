@@ -6,7 +6,12 @@ import { palette } from './palette';
 
 export function Loader({ children }: { children?: ReactNode }) {
   return (
-    <View style={styles.container} testID="loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.container}
+      testID="loader"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <ActivityIndicator size="large" color={palette.busy} />
       {children}
     </View>

@@ -1,41 +1,24 @@
-// The header bar every screen uses: white, no line, 7 % of the window high, centred bold title.
-import { Dimensions, Platform, type TextStyle, type ViewStyle } from 'react-native';
+// The route options that give every screen our header bar.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement } from 'react';
 
-import { fonts, palette } from './palette';
-import { sizes } from './sizes';
+import { HeaderBar } from './HeaderBar';
 
-export interface HeaderLook {
-  headerStyle: ViewStyle;
-  headerTitleStyle: TextStyle;
-  headerTitleAlign: 'center';
-  headerShadowVisible: boolean;
-  headerTintColor: string;
-  headerBackTitleStyle: TextStyle;
-}
-
-/** Header options; `withShadow` gives the light shadow of the receipt and detailed bill screens. */
-export function headerLook(withShadow = false): HeaderLook {
-  const height = Dimensions.get('window').height * 0.07;
+/** Route options that draw our own header bar in place of the platform's. */
+export function headerLook(withShadow = false): NativeStackNavigationOptions {
   return {
-    headerStyle: {
-      backgroundColor: palette.background,
-      height,
-      ...(Platform.OS === 'ios' ? { paddingTop: 5, paddingBottom: 5 } : null),
-      ...(withShadow
-        ? { shadowOpacity: 0.2, shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, elevation: 2 }
-        : { shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 }),
-    },
-    headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: fonts.bold, color: palette.text, fontSize: sizes.headerText },
-    headerShadowVisible: withShadow,
-    headerTintColor: palette.text,
-    headerBackTitleStyle: { fontFamily: fonts.regular, fontSize: sizes.headerText },
+    header: ({ options, back, navigation }) =>
+      createElement(HeaderBar, {
+        title: typeof options.title === 'string' ? options.title : '',
+        titleNode:
+          typeof options.headerTitle === 'function'
+            ? options.headerTitle({ children: options.title ?? '' })
+            : undefined,
+        onBack: back ? () => navigation.goBack() : undefined,
+        backLabel: options.headerBackTitle,
+        left: options.headerLeft?.({ canGoBack: Boolean(back) }),
+        right: options.headerRight?.({ canGoBack: Boolean(back) }),
+        withShadow,
+      }),
   };
 }
-
-/** Style of a header's text label (left label or right control). */
-export const headerLabelStyle: TextStyle = {
-  fontFamily: fonts.regular,
-  fontSize: sizes.headerText,
-  color: palette.text,
-};

@@ -1,0 +1,34 @@
+// Server access as the screens see it: settings checks, asynchronous actions, error texts.
+export { init, isApiConfigured, getApiConfig, getErrorMessage } from './client';
+export {
+  getTravelsRemote,
+  loadInitialTravelData,
+  createEmptyTravel,
+  addBillToTravel,
+  addDetailedBillToTravel,
+  editDetailedBillOfTravel,
+  removeBillFromTravel,
+  removeTravelByLocalId,
+  updateTravelData,
+  clearReducer,
+  randomString,
+  removeElementFromListIfExists,
+} from './trips';
+export {
+  fetchUserInfo,
+  fetchUserInfoFromLocalStorage,
+  logoutUser,
+  storeFingerprintFlag,
+} from './user';
+export type { InitRouter } from './user';
+export {
+  loginAction,
+  resetPassword,
+  onBarCodeRead,
+  formServerAddress,
+  formScannedAddress,
+  PASSING_MESSAGE_MS,
+} from './auth';
+export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } from './auth';
+export { sendTravelToServer } from './upload';
+export type { BackRouter } from './upload';

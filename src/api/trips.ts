@@ -1,0 +1,228 @@
+// Trip download, reference data, and every local edit of trips and bills.
+import { findBillCategoryByType, getAllBillNames, getNumericKeysToParse } from '../model';
+import { deepCopy } from '../model/objectPath';
+import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
+import * as types from '../state/actionTypes';
+import type { AppThunk } from '../state/store';
+import type { NamedAction } from '../state/types';
+import { getApi, getApiMobile } from './client';
+
+export const SMART_THING_PATH =
+  'smartthings/available/RESYFORTRAVELAPP?widget=LPVMYCAL&characteristic=TRAVEL';
+
+export const RANDOM_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+interface SmartThing {
+  stId: string;
+  name?: string;
+  settings?: { settings?: unknown };
+}
+
+function copyTravels(travels: readonly Travel[]): Travel[] {
+  return deepCopy(travels as Travel[]);
+}
+
+const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
+  type,
+  payload: { travels },
+});
+
+export function getTravelsRemote(): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.GET_TRAVELS_REMOTE_START });
+    try {
+      const { data } = await getApi<unknown>('/travelapi/getTravelsOptimal', 1);
+      if (!Array.isArray(data)) throw new Error('The trip list is not a list');
+      const downloaded = data
+        .filter(
+          (trip): trip is Record<string, unknown> => trip !== null && typeof trip === 'object',
+        )
+        .map((trip) => ({ ...trip, localId: null }) as Travel);
+      const unconfirmed = getState().travelsReducer.travels.filter((trip) => trip.localId !== null);
+      dispatch({
+        type: types.GET_TRAVELS_REMOTE_SUCCESS,
+        payload: { travels: [...unconfirmed, ...downloaded] },
+      });
+    } catch {
+      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
+    }
+  };
+}
+
+function isSmartThing(value: unknown): value is SmartThing {
+  return (
+    value !== null && typeof value === 'object' && typeof (value as SmartThing).stId !== 'undefined'
+  );
+}
+
+export function loadInitialTravelData(): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.GET_LOADER_SD_START });
+    const current = getState().travelsReducer.initialData;
+    try {
+      const next: InitialData = {
+        oldInitial: current.oldInitial,
+        initialDataWithCOPYsthings: { ...current.initialDataWithCOPYsthings },
+      };
+      const general = await getApi<Record<string, unknown>>('/travelapi/getInitialData', 1);
+      if (general.data === null || typeof general.data !== 'object') {
+        throw new Error('The reference data are not a record');
+      }
+      next.oldInitial = general.data;
+      const list = await getApiMobile<unknown>(SMART_THING_PATH, 1);
+      if (!Array.isArray(list.data)) throw new Error('The smart-thing list is not a list');
+      if (list.data.length > 0) {
+        const first = list.data[0];
+        if (!isSmartThing(first)) throw new Error('The smart thing has no id');
+        const template = await getApi<Record<string, unknown>>(
+          `/travelapi/getInitialDataV2?sd=${first.stId}`,
+          1,
+        );
+        if (template.data === null || typeof template.data !== 'object') {
+          throw new Error('The trip template is not a record');
+        }
+        next.initialDataWithCOPYsthings[String(first.stId)] = {
+          ...template.data,
+          stName: first.name,
+          settings: (first.settings?.settings ?? null) as Record<string, unknown> | null,
+        };
+        dispatch({ type: types.GET_INITIAL_DATA_SUCCESS, payload: next });
+      }
+    } catch {
+      dispatch({ type: types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME });
+    }
+    dispatch({ type: types.GET_LOADER_SD_END });
+  };
+}
+
+export function createEmptyTravel(travel: Travel): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(
+      replaceTravels(types.CREATE_EMPTY_TRAVEL, [...getState().travelsReducer.travels, travel]),
+    );
+  };
+}
+
+/**
+ * The number at the start of a text: blanks skipped, optional sign, digits with "." as the decimal
+ * point, optional exponent. Not a number when the text starts with none; numbers stay as they are.
+ */
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const match = LEADING_NUMBER.exec(value);
+  return match ? Number(match[0].trim()) : NaN;
+}
+
+/** A copy of the bill with each of its numeric fields read as a number. */
+export function withNumbersRead(bill: Bill): Bill {
+  const copy: Bill = { ...bill };
+  for (const key of getNumericKeysToParse(bill)) {
+    copy[key] = readNumber(copy[key]);
+  }
+  return copy;
+}
+
+export function addBillToTravel(bill: Bill, localId: number | null): AppThunk {
+  return async (dispatch, getState) => {
+    const { travels: current, initialData } = getState().travelsReducer;
+    const travels = copyTravels(current);
+    const read = withNumbersRead(bill);
+    const section = findBillCategoryByType(
+      initialData.oldInitial,
+      read.art as OptionRecord | null | undefined,
+    );
+    const trip = travels.find((candidate) => candidate.localId === localId);
+    if (!trip || !section) return;
+    trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
+    dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+  };
+}
+
+interface BillParams {
+  travelLocalId: number | null;
+}
+
+export function addDetailedBillToTravel(bill: Bill, params: BillParams): AppThunk {
+  return async (dispatch, getState) => {
+    const travels = copyTravels(getState().travelsReducer.travels);
+    const trip = travels.find((candidate) => candidate.localId === params.travelLocalId);
+    if (!trip || typeof bill.type !== 'string') return;
+    const read = { ...withNumbersRead(bill), detaild: true };
+    trip[bill.type] = [...((trip[bill.type] as Bill[] | undefined) ?? []), read];
+    dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+  };
+}
+
+export function editDetailedBillOfTravel(bill: Bill, params: BillParams): AppThunk {
+  return async (dispatch, getState) => {
+    const travels = copyTravels(getState().travelsReducer.travels);
+    const trip = travels.find((candidate) => candidate.localId === params.travelLocalId);
+    if (!trip || typeof bill.type !== 'string') return;
+    const read = { ...withNumbersRead(bill), detaild: true };
+    const section = (trip[bill.type] as Bill[] | undefined) ?? [];
+    trip[bill.type] = section.map((entry) => (entry.localId === read.localId ? read : entry));
+    dispatch(replaceTravels(types.EDIT_BILL_OF_TRAVEL, travels));
+  };
+}
+
+/** Removes, in place, the first entry whose JSON text equals the element's. */
+export function removeElementFromListIfExists<T>(element: T, list: T[]): void {
+  const text = JSON.stringify(element);
+  const index = list.findIndex((entry) => JSON.stringify(entry) === text);
+  if (index !== -1) list.splice(index, 1);
+}
+
+export function removeBillFromTravel(bill: Bill, localId: number | null): AppThunk {
+  return async (dispatch, getState) => {
+    const travels = copyTravels(getState().travelsReducer.travels);
+    const trip = travels.find((candidate) => candidate.localId === localId);
+    if (!trip) return;
+    // The stored bill went through JSON; compare it with the bill as it would be stored.
+    const stored = JSON.parse(JSON.stringify(bill)) as Bill;
+    for (const name of getAllBillNames()) {
+      const section = trip[name];
+      if (Array.isArray(section)) removeElementFromListIfExists(stored, section as Bill[]);
+    }
+    dispatch(replaceTravels(types.REMOVE_BILL_FROM_TRAVEL, travels));
+  };
+}
+
+export function removeTravelByLocalId(localId: number | null): AppThunk {
+  return async (dispatch, getState) => {
+    const travels = getState().travelsReducer.travels.slice();
+    let index = -1;
+    travels.forEach((trip, i) => {
+      if (trip.localId === localId) index = i;
+    });
+    if (index === -1) return;
+    travels.splice(index, 1);
+    dispatch(replaceTravels(types.REMOVE_TRAVEL, travels));
+  };
+}
+
+export function updateTravelData(
+  localId: number | null,
+  pathToKey: (string | number)[],
+  newValue: unknown,
+): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.TRAVEL_UPDATE, payload: { localId, pathToKey, newValue } });
+  };
+}
+
+export function clearReducer(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.CLEAR_REDUCER });
+  };
+}
+
+export function randomString(length: number, alphabet: string = RANDOM_ALPHABET): string {
+  let text = '';
+  for (let i = 0; i < length; i++) {
+    text += alphabet[Math.floor(Math.random() * alphabet.length)];
+  }
+  return text;
+}

@@ -1,0 +1,75 @@
+// The signed-in user's information, its stored copy, and the logout.
+import { t } from '../i18n';
+import { showAlert } from '../platform/alerts';
+import * as storage from '../platform/storage';
+import * as types from '../state/actionTypes';
+import type { AppThunk } from '../state/store';
+import type { UserRecord } from '../state/types';
+import { deleteApiConfig, getApi } from './client';
+
+export const USER_INFO_KEY = 'UserInfo';
+export const FINGERPRINT_KEY = 'fingerprint';
+
+/** What a logout needs of the router: opening route `init` of the outer stack. */
+export interface InitRouter {
+  navigate(route: 'init'): void;
+}
+
+/** Stores the biometric lock flag as the JSON text "true" or "false". */
+export async function storeFingerprintFlag(enabled: boolean): Promise<void> {
+  await storage.setItem(FINGERPRINT_KEY, JSON.stringify(enabled));
+}
+
+/**
+ * Loads the user's record from the server and keeps a copy. When the server cannot be reached the
+ * stored copy is loaded instead, so the user's name still shows.
+ */
+export function fetchUserInfo(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.FETCH_USER_INFO_START });
+    try {
+      const { data } = await getApi<UserRecord>('/user/info', 1);
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+        throw new Error('The user information is not a record');
+      }
+      await storage.setItem(USER_INFO_KEY, JSON.stringify(data));
+      dispatch({ type: types.FETCH_USER_INFO_SUCCESS, payload: data });
+    } catch (error) {
+      dispatch({ type: types.FETCH_USER_INFO_ERROR, payload: { error } });
+      await dispatch(fetchUserInfoFromLocalStorage());
+    }
+  };
+}
+
+export function fetchUserInfoFromLocalStorage(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.FETCH_USER_INFO_START });
+    let record: unknown;
+    try {
+      const text = await storage.getItem(USER_INFO_KEY);
+      if (text === null) return;
+      record = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
+      dispatch({ type: types.GET_USER_INFO_FROM_LOCAL_STORAGE_SUCCESS, payload: record });
+    }
+  };
+}
+
+export function logoutUser(router: InitRouter): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.LOGOUT_START });
+    try {
+      dispatch({ type: types.LOGOUT_FINISHED });
+      dispatch({ type: types.DELETE_ALL_DATA_ON_LOGOUT });
+      await deleteApiConfig();
+      router.navigate('init');
+      await storeFingerprintFlag(false);
+    } catch {
+      showAlert(t('error'), t('couldNotLogout'), [{ text: t('ok') }]);
+      dispatch({ type: types.LOGOUT_ERROR });
+    }
+  };
+}
