@@ -347,8 +347,12 @@ describe('marks and the mandatory check', () => {
     };
   };
 
-  const agree = { checkedNotMarked: [], markedNotChecked: [] };
-  const DIFFERENCES: Record<string, typeof agree> = {
+  interface Difference {
+    checkedNotMarked: string[];
+    markedNotChecked: string[];
+  }
+  const agree: Difference = { checkedNotMarked: [], markedNotChecked: [] };
+  const DIFFERENCES: Record<string, Difference> = {
     bewirtungBelegData: { checkedNotMarked: ['bewritArt', 'anlassBew'], markedNotChecked: [] },
     fahrData: { checkedNotMarked: ['km'], markedNotChecked: [] },
     resyDocumentData: { checkedNotMarked: ['artValue'], markedNotChecked: [] },
