@@ -1,0 +1,8 @@
+// The local Hestra server's public surface, for tests and scripts that run it in their process.
+export { startDevServer, type DevServer, type DevServerOptions } from './server';
+export type { FaultInjector, StatusFault, FaultBodyKind } from './faults';
+export type { RequestLog, LoggedRequest, LoggedBody, LoggedPart, LogFilter } from './requestLog';
+export type { DevStore, ServerSettings, UploadForm } from './store';
+export { TRAINING_DATABASE, TRAINING_USER, TRAINING_PASSWORD } from './seed';
+export { AVAILABLE_SECTIONS_KEY } from './seed/referenceData';
+export type { ServerTrip, SmartThing, UserInfo } from './types';

@@ -1,0 +1,20 @@
+// The signed-in user's record and photo.
+import { avatarPng } from '../avatar';
+import { guardedBy } from './guarded';
+import { sendBytes, sendJson } from '../http';
+import type { Router } from '../router';
+
+export function userRoutes(router: Router): void {
+  router
+    .get(
+      '/api/user/info',
+      guardedBy('versioned', (ctx, grant) => sendJson(ctx.res, 200, ctx.store.account(grant).info)),
+    )
+    .get(
+      '/api/user/photo',
+      // An image element cannot send headers: the photo also takes the token in the query.
+      guardedBy('image', (ctx, grant) =>
+        sendBytes(ctx.res, 200, 'image/png', avatarPng(ctx.store.account(grant).info.id)),
+      ),
+    );
+}
