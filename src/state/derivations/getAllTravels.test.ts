@@ -1,0 +1,142 @@
+import type { Travel } from '../../model/types';
+import { getAllTravels, isTravelListHeader, type TravelListEntry } from './getAllTravels';
+import { downloaded, stateWith, unconfirmed } from './testState';
+
+/** Headers as "# text count sum", trips by id or localId. */
+function outline(list: TravelListEntry[]): string[] {
+  return list.map((entry) =>
+    isTravelListHeader(entry)
+      ? `# ${entry.header} ${entry.numberOfTravels} ${entry.summaryOfBills}`
+      : String((entry as Travel).id ?? `local ${(entry as Travel).localId}`),
+  );
+}
+
+describe('getAllTravels', () => {
+  it('gives empty lists for no trips', () => {
+    expect(getAllTravels(stateWith([]))).toEqual({ sortedList: [], stickyIndices: [], historyChartList: [] });
+  });
+
+  it('groups downloaded trips by month, earliest first, each header counting its own trips', () => {
+    const result = getAllTravels(
+      stateWith([
+        downloaded(3, '2024-06-10 08:00:00'),
+        downloaded(1, '2024-05-20 08:00:00'),
+        downloaded(2, '2024-05-31 23:30:00'),
+      ]),
+    );
+    expect(outline(result.sortedList)).toEqual(['# May 2024 2 0', '1', '2', '# Jun 2024 1 0', '3']);
+    expect(result.stickyIndices).toEqual([0, 3]);
+  });
+
+  it('reads server texts at local wall-clock time, so a trip stays in its month in every zone', () => {
+    const result = getAllTravels(
+      stateWith([downloaded(2, '2024-06-01 00:30:00'), downloaded(1, '2024-05-31 23:30:00')]),
+    );
+    expect(outline(result.sortedList)).toEqual(['# May 2024 1 0', '1', '# Jun 2024 1 0', '2']);
+  });
+
+  it('puts the unconfirmed trips first, however late they start', () => {
+    const result = getAllTravels(
+      stateWith([
+        downloaded(1, '2024-05-20 08:00:00'),
+        unconfirmed(77, [2025, 0, 1, 8], true),
+        downloaded(2, '2024-06-02 08:00:00'),
+      ]),
+    );
+    expect(outline(result.sortedList)).toEqual([
+      '# Unconfirmed Travels 1 0',
+      'local 77',
+      '# May 2024 1 0',
+      '1',
+      '# Jun 2024 1 0',
+      '2',
+    ]);
+    expect(result.stickyIndices).toEqual([0, 2, 4]);
+  });
+
+  it('puts never-dated trips right after the first header, the one created later first', () => {
+    const result = getAllTravels(
+      stateWith([
+        unconfirmed(10, [2024, 4, 1, 10], false),
+        unconfirmed(20, [2024, 3, 1, 10], true),
+        unconfirmed(30, [2024, 4, 2, 10], false),
+        downloaded(1, '2024-03-05 08:00:00'),
+      ]),
+    );
+    expect(outline(result.sortedList)).toEqual([
+      '# Unconfirmed Travels 3 0',
+      'local 30',
+      'local 10',
+      'local 20',
+      '# Mar 2024 1 0',
+      '1',
+    ]);
+    expect(result.stickyIndices).toEqual([0, 4]);
+  });
+
+  it('moves only trips with both date flags false; downloaded trips lack them', () => {
+    const result = getAllTravels(
+      stateWith([
+        unconfirmed(10, [2024, 4, 1, 10], false, { editedEndDate: true }),
+        unconfirmed(20, [2024, 4, 2, 10], true),
+        unconfirmed(30, [2024, 4, 3, 10], false),
+        downloaded(1, '2024-03-05 08:00:00'),
+      ]),
+    );
+    expect(outline(result.sortedList).slice(0, 4)).toEqual([
+      '# Unconfirmed Travels 3 0',
+      'local 30',
+      'local 10',
+      'local 20',
+    ]);
+  });
+
+  it('sums the hotel, car and ticket receipts of each group', () => {
+    const result = getAllTravels(
+      stateWith([
+        downloaded(1, '2024-05-02 08:00:00', undefined, {
+          hotelBelegData: [{ belegBetrag: 100 }],
+          carBelegData: [{ art: { id: '2', value: 'Benzin' } }],
+          foodBelegData: [{ belegBetrag: 40 }],
+        }),
+        downloaded(2, '2024-05-09 08:00:00', undefined, {
+          ticketsBelegData: [{ belegBetrag: '12.5 €' }, { belegBetrag: null }],
+          fahrData: [{ belegBetrag: 7 }],
+        }),
+        downloaded(3, '2024-06-01 08:00:00', undefined, { carBelegData: [{ belegBetrag: '30 €' }] }),
+      ]),
+    );
+    expect(outline(result.sortedList)).toEqual(['# May 2024 2 112.5', '1', '2', '# Jun 2024 1 30', '3']);
+  });
+
+  it('makes the sum not-a-number for an amount that starts with no number', () => {
+    const result = getAllTravels(
+      stateWith([downloaded(1, '2024-05-02 08:00:00', undefined, { hotelBelegData: [{ belegBetrag: '€ 5' }] })]),
+    );
+    expect((result.sortedList[0] as { summaryOfBills: number }).summaryOfBills).toBeNaN();
+  });
+
+  it('opens no month for a trip without a server id', () => {
+    const result = getAllTravels(
+      stateWith([downloaded(1, '2024-05-02 08:00:00'), { ...downloaded(0, '2024-06-02 08:00:00'), id: null }]),
+    );
+    expect(result.sortedList).toHaveLength(3);
+    expect(result.stickyIndices).toEqual([0]);
+    expect((result.sortedList[0] as { numberOfTravels: number }).numberOfTravels).toBe(2);
+  });
+
+  it('keeps the state order of trips that start at the same time', () => {
+    const same = '2024-05-02 08:00:00';
+    const result = getAllTravels(stateWith([downloaded(9, same), downloaded(4, same), downloaded(6, same)]));
+    expect(outline(result.sortedList)).toEqual(['# May 2024 3 0', '9', '4', '6']);
+  });
+
+  it('lists the trip records of the state themselves and gives the same result for the same trips', () => {
+    const trip = downloaded(1, '2024-05-02 08:00:00');
+    const state = stateWith([trip]);
+    const result = getAllTravels(state);
+    expect(result.sortedList[1]).toBe(trip);
+    expect(getAllTravels({ ...state })).toBe(result);
+    expect(getAllTravels(stateWith([trip]))).not.toBe(result);
+  });
+});

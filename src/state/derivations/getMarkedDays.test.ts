@@ -1,0 +1,60 @@
+import { getMarkedDays } from './getMarkedDays';
+import { downloaded, stateWith, unconfirmed } from './testState';
+
+const band = (startingDay: boolean, endingDay: boolean) => ({
+  selected: true,
+  startingDay,
+  endingDay,
+  color: '#479e69',
+  textColor: 'white',
+});
+
+describe('getMarkedDays', () => {
+  it('marks a one-day trip as its own start and end', () => {
+    expect(getMarkedDays(stateWith([downloaded(1, '2024-05-02 08:00:00', '2024-05-02 18:00:00')]))).toEqual({
+      '2024-05-02': band(true, true),
+    });
+  });
+
+  it('marks every day from start to end, across a month end and a summer-time change', () => {
+    expect(getMarkedDays(stateWith([downloaded(1, '2024-03-30 10:00:00', '2024-04-02 12:00:00')]))).toEqual({
+      '2024-03-30': band(true, false),
+      '2024-03-31': band(false, false),
+      '2024-04-01': band(false, false),
+      '2024-04-02': band(false, true),
+    });
+  });
+
+  it('marks across a year end and through a leap day', () => {
+    const marks = getMarkedDays(
+      stateWith([
+        downloaded(1, '2023-12-31 10:00:00', '2024-01-01 12:00:00'),
+        downloaded(2, '2024-02-28 10:00:00', '2024-03-01 12:00:00'),
+      ]),
+    );
+    expect(Object.keys(marks)).toEqual(['2023-12-31', '2024-01-01', '2024-02-28', '2024-02-29', '2024-03-01']);
+  });
+
+  it('leaves out unconfirmed trips, trips without both dates and trips that end before they start', () => {
+    const marks = getMarkedDays(
+      stateWith([
+        unconfirmed(5, [2024, 4, 1, 8], true),
+        { ...downloaded(2, '2024-05-03 08:00:00'), endDate: undefined },
+        downloaded(3, '2024-05-09 08:00:00', '2024-05-07 08:00:00'),
+      ]),
+    );
+    expect(marks).toEqual({});
+  });
+
+  it('lets the later trip mark a shared day', () => {
+    const marks = getMarkedDays(
+      stateWith([
+        downloaded(2, '2024-05-03 08:00:00', '2024-05-05 08:00:00'),
+        downloaded(1, '2024-05-01 08:00:00', '2024-05-03 08:00:00'),
+      ]),
+    );
+    expect(marks['2024-05-03']).toEqual(band(true, false));
+    expect(marks['2024-05-01']).toEqual(band(true, false));
+    expect(marks['2024-05-05']).toEqual(band(false, true));
+  });
+});
