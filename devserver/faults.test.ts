@@ -1,0 +1,114 @@
+// Fault injection and the request log, through the programmatic API and the admin endpoint.
+import { startDevServer, type DevServer } from './server';
+import { getJson, signIn, versionedHeaders } from './testing';
+
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.store.reset();
+  server.faults.clear();
+  token = await signIn(server);
+  server.log.reset();
+});
+
+const info = () => fetch(`${server.url}/api/user/info`, { headers: versionedHeaders(token) });
+
+describe('fault rules', () => {
+  test('a status rule answers the next N requests to its path, then stops', async () => {
+    server.faults.failNext('/api/user/info', { status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await info()).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect(server.log.entries({ path: '/api/user/info' }).map((e) => [e.status, e.fault])).toEqual([
+      [503, 'status 503'],
+      [503, 'status 503'],
+      [200, undefined],
+    ]);
+  });
+
+  test.each([
+    ['json', 'application/json; charset=utf-8', '{"message":"Fehler 500"}'],
+    ['empty', null, ''],
+    ['html', 'text/html; charset=utf-8', expect.stringContaining('<h1>Error 500</h1>')],
+  ] as const)('a status rule with a %s body', async (body, contentType, text) => {
+    server.faults.failNext('/api/travelapi/*', { status: 500, body });
+    const res = await fetch(`${server.url}/api/travelapi/getTravelsOptimal`, {
+      headers: versionedHeaders(token),
+    });
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      500,
+      contentType,
+      text,
+    ]);
+  });
+
+  test('a rule for one method leaves the others alone', async () => {
+    server.faults.failNext('/api/user/info', { status: 500, method: 'POST' });
+    expect((await info()).status).toBe(200);
+    expect(server.faults.pending().rules).toHaveLength(1);
+  });
+
+  test('a dropped connection fails the request without an answer, once', async () => {
+    server.faults.dropNext('/api/user/info');
+    await expect(info()).rejects.toThrow();
+    expect((await info()).status).toBe(200);
+  });
+
+  test('missing sign-in endpoints answer 404', async () => {
+    server.store.settings.tokenEndpoint = false;
+    server.store.settings.forgotPasswordEndpoint = false;
+    const token404 = await fetch(`${server.url}/api/auth/gettoken`, { method: 'POST', body: '{}' });
+    const forgot404 = await fetch(`${server.url}/api/auth/forgotPassword?username=demo`);
+    expect([token404.status, forgot404.status]).toEqual([404, 404]);
+    server.store.settings.forgotPasswordEndpoint = true;
+    const forgot = await getJson(server, '/api/auth/forgotPassword?username=demo&dbname=', {});
+    expect(forgot).toEqual({
+      status: 200,
+      body: expect.objectContaining({ text: expect.any(String) }),
+    });
+  });
+});
+
+describe('admin endpoint', () => {
+  const admin = (path: string, method = 'GET', body?: unknown) =>
+    fetch(`${server.url}/__admin${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  test('sets fault rules and switches, and reads and resets the log', async () => {
+    expect(
+      (await admin('/faults', 'POST', { path: '/api/user/info', status: 401, times: 1 })).status,
+    ).toBe(201);
+    expect((await admin('/settings', 'POST', { uploadForm: 'v1' })).status).toBe(200);
+    expect((await info()).status).toBe(401);
+    expect((await getJson(server, '/api/features', versionedHeaders(token))).body).toEqual({});
+
+    const log = (await (await admin('/log?path=/api/user/info')).json()) as {
+      headers: Record<string, string>;
+      status: number;
+    }[];
+    expect(log).toEqual([
+      expect.objectContaining({
+        status: 401,
+        headers: expect.objectContaining({ authtoken: token }),
+      }),
+    ]);
+    expect((await admin('/log', 'DELETE')).status).toBe(200);
+    expect(server.log.entries()).toEqual([]);
+  });
+
+  test('hands out a registered session for a user', async () => {
+    const res = await admin('/session', 'POST', { username: 'erika', dbname: 'schulung' });
+    const { authToken } = (await res.json()) as { authToken: string };
+    expect(
+      (await getJson(server, '/api/user/info', versionedHeaders(authToken, 'schulung'))).status,
+    ).toBe(200);
+  });
+});
