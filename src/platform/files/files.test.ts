@@ -1,0 +1,149 @@
+/**
+ * @jest-environment ./test/node-http-environment.js
+ */
+// Node's own fetch and Blob, so the web upload part is built from a real data address.
+import * as FileSystem from 'expo-file-system';
+
+import { keepInAppImages } from './appImages';
+import { isInFolders } from './appStorage';
+
+jest.mock('expo-file-system', () => {
+  // A small file tree in memory with the calls the adapter makes.
+  const files = new Set<string>();
+  const folders = new Set<string>();
+  const failing = { move: false };
+  const asUri = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri).replace(/\/$/, '')).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = `${asUri(parts)}/`;
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    create() {
+      folders.add(this.uri);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = asUri(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
+    }
+    async move(folder: Directory) {
+      if (failing.move || !folders.has(folder.uri)) throw new Error('cannot move');
+      files.delete(this.uri);
+      this.uri = folder.uri + this.uri.slice(this.uri.lastIndexOf('/') + 1);
+      files.add(this.uri);
+    }
+  }
+  const Paths = { document: new Directory('file:///data/app/files'), cache: new Directory('file:///data/app/cache') };
+  return { File, Directory, Paths, __files: files, __folders: folders, __failing: failing };
+});
+
+const fakeFs = FileSystem as unknown as {
+  __files: Set<string>;
+  __folders: Set<string>;
+  __failing: { move: boolean };
+};
+
+// The app's tests replace these facilities with in-memory doubles; here the real adapters are meant.
+const nativeFiles = jest.requireActual<typeof import('./index')>('./index');
+const webFiles = jest.requireActual<typeof import('./index.web')>('./index.web');
+
+beforeEach(() => {
+  fakeFs.__files.clear();
+  fakeFs.__folders.clear();
+  fakeFs.__failing.move = false;
+});
+
+describe('which files are the app own', () => {
+  const folders = ['file:///data/app/files/', 'file:///data/app/cache'];
+  test.each([
+    ['file:///data/app/files/images/a.jpg', true],
+    ['file:///data/app/cache/Camera/b.jpg', true],
+    ['FILE:///data/app/cache/c.jpg', true],
+    ['file:///data/app/files/', false],
+    ['file:///data/app/files-other/a.jpg', false],
+    ['file:///data/app/files/../../../sdcard/DCIM/a.jpg', false],
+    ['file:///sdcard/DCIM/a.jpg', false],
+    ['content://media/external/images/media/12', false],
+    ['ph://1F2E-photo', false],
+    ['not an address', false],
+  ])('%s → %s', (uri, own) => {
+    expect(isInFolders(uri, folders)).toBe(own);
+  });
+});
+
+describe('deleting a photograph file', () => {
+  test.each([
+    ['in the app images folder', 'file:///data/app/files/images/a.jpg', false],
+    ['in the app cache', 'file:///data/app/cache/ImagePicker/b.jpg', false],
+    ['in the device gallery', 'file:///sdcard/DCIM/c.jpg', true],
+  ])('a file %s is deleted only when it is the app own', async (_where, uri, kept) => {
+    fakeFs.__files.add(uri);
+    await nativeFiles.deleteFile(uri);
+    expect(fakeFs.__files.has(uri)).toBe(kept);
+  });
+
+  it('succeeds for a file that is already gone', async () => {
+    await expect(nativeFiles.deleteFile('file:///data/app/files/images/gone.jpg')).resolves.toBeUndefined();
+  });
+});
+
+describe('keeping photographs in the app images folder', () => {
+  it('moves a photograph out of the cache into documents/images', async () => {
+    fakeFs.__files.add('file:///data/app/cache/Camera/photo.jpg');
+    const uri = await keepInAppImages('file:///data/app/cache/Camera/photo.jpg');
+    expect(uri).toBe('file:///data/app/files/images/photo.jpg');
+    expect([...fakeFs.__files]).toEqual(['file:///data/app/files/images/photo.jpg']);
+  });
+
+  it('leaves a photograph that is there already where it is', async () => {
+    fakeFs.__folders.add('file:///data/app/files/images/');
+    fakeFs.__files.add('file:///data/app/files/images/photo.jpg');
+    await expect(keepInAppImages('file:///data/app/files/images/photo.jpg')).resolves.toBe(
+      'file:///data/app/files/images/photo.jpg',
+    );
+  });
+
+  it('keeps the original address when the move fails', async () => {
+    fakeFs.__failing.move = true;
+    fakeFs.__files.add('file:///data/app/cache/Camera/photo.jpg');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(keepInAppImages('file:///data/app/cache/Camera/photo.jpg')).resolves.toBe(
+      'file:///data/app/cache/Camera/photo.jpg',
+    );
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('upload parts', () => {
+  it('on the phone: the address with name and type, for FormData to read', async () => {
+    await expect(nativeFiles.toUploadPart('file:///data/app/cache/r.jpg', 'r.jpg', 'image/jpg')).resolves.toEqual({
+      uri: 'file:///data/app/cache/r.jpg',
+      name: 'r.jpg',
+      type: 'image/jpg',
+    });
+  });
+
+  it('in the browser: a Blob of the photograph bytes with the part type', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const part = await webFiles.toUploadPart(`data:image/jpeg;base64,${bytes.toString('base64')}`, 'r.jpg', 'image/jpg');
+    expect(part).toBeInstanceOf(Blob);
+    const blob = part as Blob;
+    expect(blob.type).toBe('image/jpg');
+    expect(Buffer.from(await blob.arrayBuffer())).toEqual(bytes);
+  });
+});
