@@ -1,7 +1,8 @@
 // Date texts for display and for the server, built from a platform date's local fields.
 
+/** English abbreviations of the platform day text, Sunday and January first. */
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** "0" before an integer below 10, else its decimal text. */
 export function integerToDoubledigitString(value: number): string {
@@ -43,5 +44,5 @@ export function formatDate(value: Date | number): string {
 
 /** Www Mmm DD YYYY in English abbreviations, the source of weekday names and month headers. */
 export function platformDayText(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad(date.getDate())} ${date.getFullYear()}`;
+  return `${WEEKDAYS[date.getDay()]} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${pad(date.getDate())} ${date.getFullYear()}`;
 }

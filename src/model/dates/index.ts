@@ -5,3 +5,4 @@ export * from './format';
 export * from './conversions';
 export * from './labels';
 export * from './walks';
+export * from './wallClock';

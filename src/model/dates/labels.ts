@@ -1,8 +1,9 @@
 // Labels of the trip list and the trip screen: weekday, day of the month, the end-date label,
 // month headers, trip length in days and short month names.
-import { integerToDoubledigitString as pad, platformDayText } from './format';
+import { integerToDoubledigitString as pad, MONTH_ABBREVIATIONS, platformDayText } from './format';
 import { isNoLocaleDate } from './noLocaleDate';
 import { readTripDate, treatAsUTC } from './reading';
+import type { WallClock } from './wallClock';
 
 /** A translation lookup: takes a text key, gives the text in the current language. */
 export type Translate = (key: string) => string;
@@ -51,12 +52,17 @@ export function getDateOfMonthCompare(start: unknown, end: unknown): string {
   return from && from.month === to.month ? to.day : `${to.day}.${to.month}`;
 }
 
+/** The month text of a date: its English month abbreviation and year ("May 2024"). */
+export function monthYearText(date: Date | WallClock): string {
+  return date instanceof Date
+    ? `${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getFullYear()}`
+    : `${MONTH_ABBREVIATIONS[date.month]} ${date.year}`;
+}
+
 /** The month header of a trip date: English month abbreviation and year ("May 2024"). */
 export function getMonthYearCategory(value: unknown): string {
   const date = readTripDate(value);
-  if (!date) return '';
-  const words = platformDayText(date).split(' ');
-  return `${words[1]} ${words[3]}`;
+  return date ? monthYearText(date) : '';
 }
 
 /**

@@ -2,10 +2,10 @@
 // trips by month, each group under a header with its trip count and receipt sum.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getMonthYearCategory, readLeadingNumber, SIMPLE_RECEIPT_SECTION_NAMES } from '../../model';
+import { monthYearText, readLeadingNumber, SIMPLE_RECEIPT_SECTION_NAMES } from '../../model';
 import type { Bill, Travel } from '../../model/types';
 import type { RootState } from '../types';
-import { sortTravelsByStart } from './tripOrder';
+import { sortTravelsByStart, type DatedTravel } from './tripOrder';
 
 /** The header text of the group of unconfirmed trips; the trip list recognises the group by it. */
 export const UNCONFIRMED_TRAVELS_HEADER = 'Unconfirmed Travels';
@@ -35,14 +35,17 @@ function header(text: string): TravelListHeader {
 }
 
 /** Headers and trips in group order: unconfirmed, then month by month. */
-function groupedEntries(sorted: readonly Travel[]): TravelListEntry[] {
-  const unconfirmed = sorted.filter((travel) => travel.localId != null);
-  const confirmed = sorted.filter((travel) => travel.localId == null);
+function groupedEntries(sorted: readonly DatedTravel[]): TravelListEntry[] {
+  const unconfirmed = sorted.filter(({ travel }) => travel.localId != null);
+  const confirmed = sorted.filter(({ travel }) => travel.localId == null);
   const entries: TravelListEntry[] = [];
-  if (unconfirmed.length > 0) entries.push(header(UNCONFIRMED_TRAVELS_HEADER), ...unconfirmed);
+  if (unconfirmed.length > 0) {
+    entries.push(header(UNCONFIRMED_TRAVELS_HEADER));
+    for (const { travel } of unconfirmed) entries.push(travel);
+  }
   let previousMonth: string | null = null;
-  confirmed.forEach((travel, index) => {
-    const month = getMonthYearCategory(travel.startDate);
+  confirmed.forEach(({ travel, start }, index) => {
+    const month = start ? monthYearText(start) : '';
     if (index === 0 || (month !== previousMonth && travel.id != null)) entries.push(header(month));
     entries.push(travel);
     previousMonth = month;

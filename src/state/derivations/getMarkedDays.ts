@@ -69,7 +69,7 @@ function markTrip(marks: MarkedDays, start: string, end: string): void {
  */
 export function buildMarkedDays(travels: readonly Travel[]): MarkedDays {
   const marks: MarkedDays = {};
-  for (const travel of sortTravelsByStart(travels)) {
+  for (const { travel } of sortTravelsByStart(travels)) {
     if (travel.id == null || !travel.startDate || !travel.endDate) continue;
     const start = dayTextOf(travel.startDate);
     const end = dayTextOf(travel.endDate);

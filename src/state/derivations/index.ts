@@ -10,4 +10,4 @@ export {
 } from './getAllTravels';
 export { buildMarkedDays, getMarkedDays, TRAVEL_DAY_COLOR, type DayMark, type MarkedDays } from './getMarkedDays';
 export { collectBillTypes, getAllBillTypes } from './getAllBillTypes';
-export { sortTravelsByStart, startTimeOf } from './tripOrder';
+export { sortTravelsByStart, type DatedTravel } from './tripOrder';

@@ -1,21 +1,23 @@
 // The order of trips in the trip list and the calendar: by start time, earliest first.
-import { readTripDate } from '../../model';
+import { readWallClock, wallClockKey, type WallClock } from '../../model';
 import type { Travel } from '../../model/types';
 
-/**
- * The start of a trip in milliseconds: a NoLocaleDate at its wall-clock time, a server text read as
- * local wall-clock time. A trip whose start denotes no date sorts last.
- */
-export function startTimeOf(travel: Travel): number {
-  return readTripDate(travel.startDate)?.getTime() ?? Number.POSITIVE_INFINITY;
+/** A trip with its start read once: null when the start denotes no date. */
+export interface DatedTravel {
+  travel: Travel;
+  start: WallClock | null;
 }
 
 /**
- * The trips ordered by start time, earliest first; trips that start at the same time keep their
- * order in the state. Each start is read once, so this costs one sort.
+ * The trips ordered by start time, earliest first, at the start's local wall-clock time (a
+ * NoLocaleDate's fields, a server text read as local time). Trips that start at the same time keep
+ * their order in the state; a trip whose start denotes no date comes last. Each start is read once,
+ * so this costs one sort.
  */
-export function sortTravelsByStart(travels: readonly Travel[]): Travel[] {
-  const keyed = travels.map((travel) => ({ travel, start: startTimeOf(travel) }));
-  keyed.sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
-  return keyed.map((entry) => entry.travel);
+export function sortTravelsByStart(travels: readonly Travel[]): DatedTravel[] {
+  const keyed = travels.map((travel) => {
+    const start = readWallClock(travel.startDate);
+    return { travel, start, key: start ? wallClockKey(start) : Number.POSITIVE_INFINITY };
+  });
+  return keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }

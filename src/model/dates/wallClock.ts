@@ -1,0 +1,77 @@
+// Wall-clock fields of a trip date, read without building a platform date where the form allows:
+// the trip list orders and groups thousands of trips by them.
+import { isNoLocaleDate } from './noLocaleDate';
+import { readTripDate } from './reading';
+
+/** A calendar date and wall-clock time; `month` counts from 0 for January. */
+export interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+function digits(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
+}
+
+/** "YYYY-MM-DD hh:mm:ss" or "YYYY-MM-DD" by position; undefined for any other form. */
+function exactServerText(text: string): WallClock | null | undefined {
+  const dated = text.length >= 10 && text[4] === '-' && text[7] === '-';
+  const timed = dated && text.length === 19 && text[10] === ' ' && text[13] === ':' && text[16] === ':';
+  if (!timed && !(dated && text.length === 10)) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7) - 1;
+  const day = digits(text, 8, 10);
+  const hours = timed ? digits(text, 11, 13) : 0;
+  const minutes = timed ? digits(text, 14, 16) : 0;
+  const seconds = timed ? digits(text, 17, 19) : 0;
+  if ([year, month, day, hours, minutes, seconds].some(Number.isNaN)) return undefined;
+  const valid =
+    month >= 0 && month < 12 && day >= 1 && day <= daysInMonth(year, month) &&
+    hours < 24 && minutes < 60 && seconds < 60;
+  return valid ? { year, month, day, hours, minutes, seconds } : null;
+}
+
+/**
+ * The wall-clock fields of a trip date: a NoLocaleDate's own fields, a server text's fields, the
+ * local fields of any other date. Null when the value denotes no date.
+ */
+export function readWallClock(value: unknown): WallClock | null {
+  if (isNoLocaleDate(value)) {
+    const { year, month, day, hours, minutes, seconds } = value;
+    return { year, month, day, hours, minutes, seconds };
+  }
+  if (typeof value === 'string') {
+    const exact = exactServerText(value);
+    if (exact !== undefined) return exact;
+  }
+  const date = readTripDate(value);
+  if (!date) return null;
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth(),
+    day: date.getDate(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+    seconds: date.getSeconds(),
+  };
+}
+
+/** A number that orders wall-clock times as the calendar does. */
+export function wallClockKey(clock: WallClock): number {
+  return ((((clock.year * 12 + clock.month) * 31 + clock.day) * 24 + clock.hours) * 60 + clock.minutes) * 60 + clock.seconds;
+}
