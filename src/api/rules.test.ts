@@ -2,7 +2,8 @@ import { installTranslations } from '../i18n';
 import { formScannedAddress, formServerAddress } from './auth';
 import { getErrorMessage, storeApiConfig, deleteApiConfig } from './client';
 import { RequestFailure } from './http';
-import { randomString, RANDOM_ALPHABET, readNumber, removeElementFromListIfExists } from './trips';
+import { readLeadingNumber as readNumber } from '../model';
+import { randomString, RANDOM_ALPHABET, removeElementFromListIfExists } from './trips';
 
 const failure = (status?: number) =>
   new RequestFailure('x', status === undefined ? undefined : { status, data: null });

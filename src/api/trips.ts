@@ -1,5 +1,5 @@
 // Trip download, reference data, and every local edit of trips and bills.
-import { findBillCategoryByType, getAllBillNames, getNumericKeysToParse } from '../model';
+import { findBillCategoryByType, getAllBillNames, getNumericKeysToParse, readLeadingNumber } from '../model';
 import { deepCopy } from '../model/objectPath';
 import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
 import * as types from '../state/actionTypes';
@@ -103,24 +103,11 @@ export function createEmptyTravel(travel: Travel): AppThunk {
   };
 }
 
-/**
- * The number at the start of a text: blanks skipped, optional sign, digits with "." as the decimal
- * point, optional exponent. Not a number when the text starts with none; numbers stay as they are.
- */
-const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const match = LEADING_NUMBER.exec(value);
-  return match ? Number(match[0].trim()) : NaN;
-}
-
 /** A copy of the bill with each of its numeric fields read as a number. */
 export function withNumbersRead(bill: Bill): Bill {
   const copy: Bill = { ...bill };
   for (const key of getNumericKeysToParse(bill)) {
-    copy[key] = readNumber(copy[key]);
+    copy[key] = readLeadingNumber(copy[key]);
   }
   return copy;
 }

@@ -28,8 +28,12 @@ export function stringOrNull(value: unknown): string | null {
  * decimal point, an optional exponent); a number stays as it is. Not-a-number when the text starts
  * with no number, and for anything that is neither text nor number.
  */
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
 export function readLeadingNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return Number.NaN;
-  return Number.parseFloat(value);
+  // Digits only: "Infinity" and similar words are no amounts.
+  const match = LEADING_NUMBER.exec(value);
+  return match ? Number(match[0].trim()) : Number.NaN;
 }

@@ -5,6 +5,7 @@ export { addBill, addImagePath1, updateBillList } from './editableTravels';
 export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer';
 export { loggedOutUser } from './userReducer';
 export * from './readers';
-export { createAppStore } from './store';
+export { createAppStore, whenRestored } from './store';
 export type { AppDispatch, AppStore, AppThunk } from './store';
 export type * from './types';
+export * from './derivations';

@@ -1,20 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addImageToListAction } from './addImageToList';
-import { createAppStore } from './store';
+import { createAppStore, whenRestored as waitForRestore } from './store';
 import { travelUpdate } from './travelsReducer';
-
-async function waitForRestore(persistor: ReturnType<typeof createAppStore>['persistor']) {
-  if (persistor.getState().bootstrapped) return;
-  await new Promise<void>((resolve) => {
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 describe('saving the state tree', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -1,5 +1,10 @@
 // Builds the one state tree of the app: the slices, asynchronous actions and saving under "root".
-import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -10,7 +15,7 @@ import {
   REGISTER,
   REHYDRATE,
 } from 'redux-persist';
-import type { Storage } from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
 
 import { PERSIST_KEY, rootReducer } from './rootReducer';
 import type { NamedAction, RootState } from './types';
@@ -20,9 +25,15 @@ export interface StoreOptions {
   storage: Storage;
   /** How long the restore may take before the app starts without it (0: wait for ever). */
   restoreTimeoutMs?: number;
+  /** Further middleware after the built-in ones (for instance, an action recorder in tests). */
+  extraMiddleware?: Middleware[];
 }
 
-export function createAppStore({ storage, restoreTimeoutMs = 5000 }: StoreOptions) {
+export function createAppStore({
+  storage,
+  restoreTimeoutMs = 5000,
+  extraMiddleware = [],
+}: StoreOptions) {
   const persisted = persistReducer<RootState, NamedAction>(
     {
       key: PERSIST_KEY,
@@ -42,7 +53,7 @@ export function createAppStore({ storage, restoreTimeoutMs = 5000 }: StoreOption
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // A full walk of thousands of trips after every keystroke is too slow even in development.
         immutableCheck: false,
-      }),
+      }).concat(extraMiddleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };
@@ -51,3 +62,16 @@ export function createAppStore({ storage, restoreTimeoutMs = 5000 }: StoreOption
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = ThunkDispatch<RootState, unknown, NamedAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, NamedAction>;
+
+/** Resolves once the saved copy has been restored (or found missing). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  if (persistor.getState().bootstrapped) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}

@@ -30,8 +30,16 @@ describe('getAllBillTypes', () => {
       },
       [...car, ...tickets],
     ],
-    ['nothing from a section without a first entry', { hotelBelegData: [], carBelegData: [{ artOptions: car }] }, car],
-    ['an empty list when the only present catalogue is empty', { hotelBelegData: [{ artOptions: [] }] }, []],
+    [
+      'nothing from a section without a first entry',
+      { hotelBelegData: [], carBelegData: [{ artOptions: car }] },
+      car,
+    ],
+    [
+      'an empty list when the only present catalogue is empty',
+      { hotelBelegData: [{ artOptions: [] }] },
+      [],
+    ],
     [
       'the fallback when all three are null',
       {

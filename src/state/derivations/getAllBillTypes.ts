@@ -11,7 +11,9 @@ import type { RootState } from '../types';
  * null or its section has no first entry; an empty one is present and adds nothing. With all three
  * missing, or no reference data at all, the result is `TYPEBILL`.
  */
-export function collectBillTypes(oldInitial: OldInitialData | null | undefined): readonly OptionRecord[] {
+export function collectBillTypes(
+  oldInitial: OldInitialData | null | undefined,
+): readonly OptionRecord[] {
   const catalogues: OptionRecord[][] = [];
   for (const section of SIMPLE_RECEIPT_SECTION_NAMES) {
     const options = oldInitial?.[section]?.[0]?.artOptions;

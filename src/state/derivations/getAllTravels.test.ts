@@ -13,7 +13,11 @@ function outline(list: TravelListEntry[]): string[] {
 
 describe('getAllTravels', () => {
   it('gives empty lists for no trips', () => {
-    expect(getAllTravels(stateWith([]))).toEqual({ sortedList: [], stickyIndices: [], historyChartList: [] });
+    expect(getAllTravels(stateWith([]))).toEqual({
+      sortedList: [],
+      stickyIndices: [],
+      historyChartList: [],
+    });
   });
 
   it('groups downloaded trips by month, earliest first, each header counting its own trips', () => {
@@ -103,22 +107,37 @@ describe('getAllTravels', () => {
           ticketsBelegData: [{ belegBetrag: '12.5 €' }, { belegBetrag: null }],
           fahrData: [{ belegBetrag: 7 }],
         }),
-        downloaded(3, '2024-06-01 08:00:00', undefined, { carBelegData: [{ belegBetrag: '30 €' }] }),
+        downloaded(3, '2024-06-01 08:00:00', undefined, {
+          carBelegData: [{ belegBetrag: '30 €' }],
+        }),
       ]),
     );
-    expect(outline(result.sortedList)).toEqual(['# May 2024 2 112.5', '1', '2', '# Jun 2024 1 30', '3']);
+    expect(outline(result.sortedList)).toEqual([
+      '# May 2024 2 112.5',
+      '1',
+      '2',
+      '# Jun 2024 1 30',
+      '3',
+    ]);
   });
 
   it('makes the sum not-a-number for an amount that starts with no number', () => {
     const result = getAllTravels(
-      stateWith([downloaded(1, '2024-05-02 08:00:00', undefined, { hotelBelegData: [{ belegBetrag: '€ 5' }] })]),
+      stateWith([
+        downloaded(1, '2024-05-02 08:00:00', undefined, {
+          hotelBelegData: [{ belegBetrag: '€ 5' }],
+        }),
+      ]),
     );
     expect((result.sortedList[0] as { summaryOfBills: number }).summaryOfBills).toBeNaN();
   });
 
   it('opens no month for a trip without a server id', () => {
     const result = getAllTravels(
-      stateWith([downloaded(1, '2024-05-02 08:00:00'), { ...downloaded(0, '2024-06-02 08:00:00'), id: null }]),
+      stateWith([
+        downloaded(1, '2024-05-02 08:00:00'),
+        { ...downloaded(0, '2024-06-02 08:00:00'), id: null },
+      ]),
     );
     expect(result.sortedList).toHaveLength(3);
     expect(result.stickyIndices).toEqual([0]);
@@ -127,7 +146,9 @@ describe('getAllTravels', () => {
 
   it('keeps the state order of trips that start at the same time', () => {
     const same = '2024-05-02 08:00:00';
-    const result = getAllTravels(stateWith([downloaded(9, same), downloaded(4, same), downloaded(6, same)]));
+    const result = getAllTravels(
+      stateWith([downloaded(9, same), downloaded(4, same), downloaded(6, same)]),
+    );
     expect(outline(result.sortedList)).toEqual(['# May 2024 3 0', '9', '4', '6']);
   });
 

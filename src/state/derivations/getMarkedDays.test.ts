@@ -11,13 +11,17 @@ const band = (startingDay: boolean, endingDay: boolean) => ({
 
 describe('getMarkedDays', () => {
   it('marks a one-day trip as its own start and end', () => {
-    expect(getMarkedDays(stateWith([downloaded(1, '2024-05-02 08:00:00', '2024-05-02 18:00:00')]))).toEqual({
+    expect(
+      getMarkedDays(stateWith([downloaded(1, '2024-05-02 08:00:00', '2024-05-02 18:00:00')])),
+    ).toEqual({
       '2024-05-02': band(true, true),
     });
   });
 
   it('marks every day from start to end, across a month end and a summer-time change', () => {
-    expect(getMarkedDays(stateWith([downloaded(1, '2024-03-30 10:00:00', '2024-04-02 12:00:00')]))).toEqual({
+    expect(
+      getMarkedDays(stateWith([downloaded(1, '2024-03-30 10:00:00', '2024-04-02 12:00:00')])),
+    ).toEqual({
       '2024-03-30': band(true, false),
       '2024-03-31': band(false, false),
       '2024-04-01': band(false, false),
@@ -32,7 +36,13 @@ describe('getMarkedDays', () => {
         downloaded(2, '2024-02-28 10:00:00', '2024-03-01 12:00:00'),
       ]),
     );
-    expect(Object.keys(marks)).toEqual(['2023-12-31', '2024-01-01', '2024-02-28', '2024-02-29', '2024-03-01']);
+    expect(Object.keys(marks)).toEqual([
+      '2023-12-31',
+      '2024-01-01',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
   });
 
   it('leaves out unconfirmed trips, trips without both dates and trips that end before they start', () => {

@@ -8,6 +8,12 @@ export {
   type TravelListEntry,
   type TravelListHeader,
 } from './getAllTravels';
-export { buildMarkedDays, getMarkedDays, TRAVEL_DAY_COLOR, type DayMark, type MarkedDays } from './getMarkedDays';
+export {
+  buildMarkedDays,
+  getMarkedDays,
+  TRAVEL_DAY_COLOR,
+  type DayMark,
+  type MarkedDays,
+} from './getMarkedDays';
 export { collectBillTypes, getAllBillTypes } from './getAllBillTypes';
 export { sortTravelsByStart, type DatedTravel } from './tripOrder';

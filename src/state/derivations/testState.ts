@@ -19,7 +19,12 @@ export function stateWith(travels: Travel[], initialData?: Partial<InitialData> 
 }
 
 /** A downloaded trip with server date texts. */
-export function downloaded(id: number, startDate: string, endDate = startDate, extra: Partial<Travel> = {}): Travel {
+export function downloaded(
+  id: number,
+  startDate: string,
+  endDate = startDate,
+  extra: Partial<Travel> = {},
+): Travel {
   return { id, localId: null, startDate, endDate, ...extra };
 }
 

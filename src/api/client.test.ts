@@ -1,0 +1,133 @@
+/**
+ * @jest-environment ./test/node-http-environment.js
+ */
+import { secureEntries, setSecureEntries } from '../../test/mocks/platform/secureStore';
+import { apiRequests, signedIn, startServerForTests } from '../../test/serverHarness';
+import {
+  deleteApiConfig,
+  getApi,
+  getApiConfig,
+  getApiMobile,
+  init,
+  isApiConfigured,
+  storeApiConfig,
+} from './client';
+import { RequestFailure } from './http';
+import { SMART_THING_PATH } from './trips';
+
+const h = startServerForTests();
+
+describe('server settings', () => {
+  it('keeps "" for a missing database name and sends no dbname header then', async () => {
+    const token = h.server.store.createSession();
+    await storeApiConfig(h.server.url, token, null);
+    expect(secureEntries()).toEqual({ hestraUrl: h.server.url, authToken: token, dbname: '' });
+    await getApi('/user/info', 1);
+    const [request] = apiRequests(h.server);
+    expect(request.headers).toMatchObject({ accept: 'application/vnd.v1+json', authtoken: token });
+    expect(request.headers).not.toHaveProperty('dbname');
+  });
+
+  it('sends the dbname header when a database is held', async () => {
+    await signedIn(h.server, 'schulung', 'erika');
+    const answer = await getApi<{ firstName: string }>('/user/info', 1);
+    expect(answer.status).toBe(200);
+    expect(apiRequests(h.server)[0].headers.dbname).toBe('schulung');
+  });
+
+  it('init reads all three entries; a token without an address is not configured', async () => {
+    setSecureEntries({ authToken: 'tok' });
+    await init();
+    expect(getApiConfig()).toEqual({ hestraUrl: '', authToken: 'tok', dbname: '' });
+    expect(isApiConfigured()).toBe(false);
+  });
+
+  it('deleteApiConfig forgets the settings in memory and in the secure store', async () => {
+    await signedIn(h.server);
+    await deleteApiConfig();
+    expect(secureEntries()).toEqual({});
+    expect(isApiConfigured()).toBe(false);
+    expect(() => getApiConfig()).toThrow('api config si not initialized');
+  });
+
+  it('fails before sending anything when no settings are held', async () => {
+    await expect(getApi('/user/info', 1)).rejects.toThrow('api config si not initialized');
+    await expect(getApiMobile(SMART_THING_PATH, 1)).rejects.toThrow(
+      'api(getApi) config si not initialized',
+    );
+    expect(apiRequests(h.server)).toEqual([]);
+  });
+});
+
+describe('requests', () => {
+  it('the mobile request goes under /mobile/api/dashboard with its own two headers', async () => {
+    const token = await signedIn(h.server, 'schulung', 'erika');
+    await getApiMobile(SMART_THING_PATH, 1);
+    const [request] = apiRequests(h.server);
+    expect(request.path).toBe('/mobile/api/dashboard/smartthings/available/RESYFORTRAVELAPP');
+    expect(request.query).toEqual({ widget: 'LPVMYCAL', characteristic: 'TRAVEL' });
+    expect(request.headers).toMatchObject({ accept: 'application/json', authtoken: token });
+    expect(request.headers).not.toHaveProperty('dbname');
+  });
+
+  it.each([401, 406, 500])(
+    'an answer with status %d is a failure that carries it',
+    async (status) => {
+      await signedIn(h.server);
+      h.server.faults.failNext('/api/user/info', { status });
+      const failure = await getApi('/user/info', 1).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect((failure as RequestFailure).response?.status).toBe(status);
+    },
+  );
+
+  it('a lost connection is a failure without an answer', async () => {
+    await signedIn(h.server);
+    h.server.faults.dropNext('/api/user/info');
+    const failure = await getApi('/user/info', 1).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).response).toBeUndefined();
+  });
+
+  it('a request that gets no answer ends after 30 seconds', async () => {
+    await signedIn(h.server);
+    h.server.faults.hangNext('/api/user/info');
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    try {
+      let settled = false;
+      const pending = getApi('/user/info', 1)
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(29999);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const failure = await pending;
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect((failure as RequestFailure).response).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never writes the token to the console', async () => {
+    const token = await signedIn(h.server);
+    const lines: string[] = [];
+    const spies = (['log', 'error', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      }),
+    );
+    h.server.faults.failNext('/mobile/api/dashboard/*', { status: 500 });
+    await getApi('/user/info', 1);
+    await getApiMobile(SMART_THING_PATH, 1).catch(() => undefined);
+    await deleteApiConfig();
+    spies.forEach((spy) => spy.mockRestore());
+    expect(lines).toContain('api get /user/info (v1)');
+    expect(lines.some((line) => line.startsWith('error loading data'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+});
