@@ -59,6 +59,20 @@ describe('fault rules', () => {
     expect((await info()).status).toBe(200);
   });
 
+  test('an unanswered request stays open until the server stops, which then ends it', async () => {
+    const own = await startDevServer();
+    own.faults.hangNext('/api/features');
+    const pending = fetch(`${own.url}/api/features`).then(
+      (res) => `answered ${res.status}`,
+      () => 'failed',
+    );
+    while (own.log.entries({ path: '/api/features' }).length === 0) await new Promise((r) => setImmediate(r));
+    await own.close();
+    expect(await pending).toBe('failed');
+    const [entry] = own.log.entries();
+    expect([entry.fault, entry.status]).toEqual(['hang', undefined]);
+  });
+
   test('missing sign-in endpoints answer 404', async () => {
     server.store.settings.tokenEndpoint = false;
     server.store.settings.forgotPasswordEndpoint = false;
