@@ -66,7 +66,8 @@ describe('fault rules', () => {
       (res) => `answered ${res.status}`,
       () => 'failed',
     );
-    while (own.log.entries({ path: '/api/features' }).length === 0) await new Promise((r) => setImmediate(r));
+    while (own.log.entries({ path: '/api/features' }).length === 0)
+      await new Promise((r) => setImmediate(r));
     await own.close();
     expect(await pending).toBe('failed');
     const [entry] = own.log.entries();
