@@ -29,8 +29,9 @@ export function startServerForTests(): Harness {
     await deleteApiConfig();
   });
   afterAll(async () => {
-    await deleteApiConfig();
     await harness.server?.close();
+    resetPlatformMocks();
+    await deleteApiConfig();
   });
   return harness;
 }

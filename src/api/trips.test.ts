@@ -1,7 +1,12 @@
 /**
  * @jest-environment ./test/node-http-environment.js
  */
-import { apiRequests, recordingStore, signedIn, startServerForTests } from '../../test/serverHarness';
+import {
+  apiRequests,
+  recordingStore,
+  signedIn,
+  startServerForTests,
+} from '../../test/serverHarness';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { defaultInitialData } from '../state';
 import type { Travel } from '../model/types';

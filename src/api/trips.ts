@@ -1,5 +1,10 @@
 // Trip download, reference data, and every local edit of trips and bills.
-import { findBillCategoryByType, getAllBillNames, getNumericKeysToParse, readLeadingNumber } from '../model';
+import {
+  findBillCategoryByType,
+  getAllBillNames,
+  getNumericKeysToParse,
+  readLeadingNumber,
+} from '../model';
 import { deepCopy } from '../model/objectPath';
 import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
 import * as types from '../state/actionTypes';

@@ -1,0 +1,252 @@
+/**
+ * @jest-environment ./test/node-http-environment.js
+ */
+import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
+import { secureEntries } from '../../test/mocks/platform/secureStore';
+import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
+import { vibrationCount } from '../../test/mocks/platform/vibration';
+import { apiRequests, startServerForTests } from '../../test/serverHarness';
+import { loginAction, onBarCodeRead, resetPassword, type SignInForm } from './auth';
+import { isApiConfigured } from './client';
+
+const h = startServerForTests();
+
+/** The screen side of a sign-in: its checking state, router and form. */
+function screenDouble(form: Partial<SignInForm> = {}) {
+  let checking = false;
+  const screen = {
+    form: { username: 'demo', password: 'demo', serverUrl: h.server.url, dbname: '', ...form },
+    routes: [] as string[],
+    passing: [] as [string, string, number][],
+    controller: new AbortController(),
+    get checking() {
+      return checking;
+    },
+  };
+  const context = {
+    checking: { get: () => checking, set: (on: boolean) => (checking = on) },
+    router: { navigate: (route: string) => screen.routes.push(route) },
+    signal: screen.controller.signal,
+    clearPassword: () => (screen.form.password = ''),
+    showPassingMessage: (text: string, colour: string, ms: number) =>
+      screen.passing.push([text, colour, ms]),
+  };
+  return { screen, context };
+}
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('sign-in with credentials', () => {
+  it('gets a token, registers it, stores everything and opens the main screen', async () => {
+    const { screen, context } = screenDouble({ serverUrl: ` ${h.server.url}` });
+    await loginAction(screen.form, context);
+    await nextTurn();
+
+    expect(screen.routes).toEqual(['MainScreen']);
+    expect(screen.checking).toBe(true);
+    expect(vibrationCount()).toBe(1);
+    const [tokenRequest, registration] = apiRequests(h.server);
+    expect(tokenRequest).toMatchObject({ method: 'POST', path: '/api/auth/gettoken', query: {} });
+    expect(tokenRequest.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/vnd.v1+json',
+    });
+    expect(tokenRequest.body).toEqual({
+      kind: 'json',
+      json: { username: 'demo', password: 'demo' },
+    });
+    const token = secureEntries().authToken;
+    expect(registration).toMatchObject({
+      method: 'GET',
+      path: `/api/auth/registerApp/${token}`,
+      query: {},
+    });
+    expect(secureEntries()).toEqual({ hestraUrl: h.server.url, authToken: token, dbname: '' });
+    expect(storageEntries()).toEqual({ server_url: h.server.url, username: 'demo', dbname: '' });
+    expect(isApiConfigured()).toBe(true);
+  });
+
+  it('sends the database only with the token request', async () => {
+    const { screen, context } = screenDouble({
+      username: 'erika',
+      password: 'erika',
+      dbname: 'schulung',
+    });
+    await loginAction(screen.form, context);
+    const [tokenRequest, registration] = apiRequests(h.server);
+    expect(tokenRequest.query).toEqual({ dbname: 'schulung' });
+    expect(registration.query).toEqual({});
+    expect(secureEntries().dbname).toBe('schulung');
+  });
+
+  it.each<[string, Partial<SignInForm>]>([
+    ['address', { serverUrl: '' }],
+    ['user name', { username: '' }],
+    ['password', { password: '' }],
+  ])('without a %s asks for the missing fields and sends nothing', async (_name, form) => {
+    const { screen, context } = screenDouble(form);
+    await loginAction(screen.form, context);
+    expect(lastAlert()).toMatchObject({
+      title: 'fehlende Felder',
+      message: 'Bitte füllen Sie alle entsprechenden Felder aus',
+    });
+    expect(apiRequests(h.server)).toEqual([]);
+  });
+
+  it('ignores a second press while the check runs', async () => {
+    const { screen, context } = screenDouble();
+    h.server.faults.delay('/api/auth/gettoken', 50);
+    await Promise.all([loginAction(screen.form, context), loginAction(screen.form, context)]);
+    expect(apiRequests(h.server).filter((r) => r.path === '/api/auth/gettoken')).toHaveLength(1);
+  });
+
+  it('a wrong password fails, empties the password and keeps the remembered entries', async () => {
+    setStorageEntries({ server_url: 'https://old.example', username: 'old' });
+    const { screen, context } = screenDouble({ password: 'wrong' });
+    await loginAction(screen.form, context);
+    expect(lastAlert()).toMatchObject({
+      title: 'Fehler ',
+      message: 'Benutzer Authentifizierung fehlgeschlagen. ',
+    });
+    expect(screen.checking).toBe(true);
+    pressAlertButton('OK ');
+    expect(screen.checking).toBe(false);
+    expect(screen.form).toMatchObject({ password: '', username: 'demo', serverUrl: h.server.url });
+    expect(storageEntries()).toEqual({ server_url: 'https://old.example', username: 'old' });
+    expect(secureEntries()).toEqual({});
+  });
+
+  it('a missing token endpoint says so', async () => {
+    h.server.store.settings.tokenEndpoint = false;
+    const { screen, context } = screenDouble();
+    await loginAction(screen.form, context);
+    expect(lastAlert()).toMatchObject({
+      title: 'Fehler ',
+      message: 'Server-Endpunkt wurde nicht gefunden',
+    });
+  });
+
+  it('a registration answered with another status forgets the remembered address and user', async () => {
+    setStorageEntries({ server_url: 'https://old.example', username: 'old', dbname: 'x' });
+    h.server.faults.failNext('/api/auth/registerApp/*', { status: 500 });
+    const { screen, context } = screenDouble();
+    await loginAction(screen.form, context);
+    expect(lastAlert()).toMatchObject({ message: 'Benutzer Authentifizierung fehlgeschlagen. ' });
+    expect(storageEntries()).toEqual({ dbname: 'x' });
+    expect(secureEntries()).toEqual({});
+  });
+
+  it('a registration cancelled by closing the screen fails without storing anything', async () => {
+    h.server.faults.hangNext('/api/auth/registerApp/*');
+    const { screen, context } = screenDouble();
+    const pending = loginAction(screen.form, context);
+    while (apiRequests(h.server).length < 2) await nextTurn();
+    screen.controller.abort();
+    await pending;
+    expect(lastAlert()).toMatchObject({ message: 'Benutzer Authentifizierung fehlgeschlagen. ' });
+    expect(secureEntries()).toEqual({});
+    expect(screen.routes).toEqual([]);
+  });
+});
+
+describe('forgot password', () => {
+  it('asks the server with user name and database, without a password or body', async () => {
+    const { screen } = screenDouble({ password: '', dbname: 'schulung', username: 'erika' });
+    let resetting = false;
+    const states: boolean[] = [];
+    await resetPassword(screen.form, {
+      get: () => resetting,
+      set: (on) => states.push((resetting = on)),
+    });
+    expect(states).toEqual([true, false]);
+    const [request] = apiRequests(h.server);
+    expect(request).toMatchObject({
+      path: '/api/auth/forgotPassword',
+      query: { username: 'erika', dbname: 'schulung' },
+    });
+    expect(request.body).toEqual({ kind: 'none' });
+    expect(request.headers).not.toHaveProperty('authtoken');
+    expect(lastAlert()?.title).toBe('Erfolg');
+    expect(lastAlert()?.message).toMatch(/E-Mail/);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a missing endpoint',
+      () => (h.server.store.settings.forgotPasswordEndpoint = false),
+      'Server-Endpunkt wurde nicht gefunden',
+    ],
+    [
+      'a server error',
+      () => h.server.faults.failNext('/api/auth/forgotPassword', { status: 500 }),
+      'Netzwerk Anfrage fehlgeschlagen. \nFehler Nummer:  500',
+    ],
+  ])('%s is reported', async (_name, fault, message) => {
+    fault();
+    const { screen } = screenDouble();
+    await resetPassword(screen.form, { get: () => false, set: () => undefined });
+    expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
+  });
+});
+
+describe('registration by code', () => {
+  const code = (fields: Record<string, unknown>) => ({ data: JSON.stringify(fields) });
+
+  it('registers the scanned token and stores the scanned settings', async () => {
+    const token = h.server.store.issueToken('schulung', 'erika');
+    const { screen, context } = screenDouble();
+    await onBarCodeRead(
+      code({ hestraUrl: `${h.server.url}/`, authToken: token, dbname: 'schulung' }),
+      context,
+    );
+    await nextTurn();
+    const [request] = apiRequests(h.server);
+    expect(request).toMatchObject({
+      path: `/api/auth/registerApp/${token}`,
+      query: { dbname: 'schulung' },
+    });
+    expect(secureEntries()).toEqual({
+      hestraUrl: h.server.url,
+      authToken: token,
+      dbname: 'schulung',
+    });
+    expect(screen.routes).toEqual(['MainScreen']);
+    expect(vibrationCount()).toBe(1);
+    expect(storageEntries()).toEqual({});
+  });
+
+  it.each([
+    ['not json'],
+    [JSON.stringify({ hestraUrl: 'https://h.example' })],
+    [JSON.stringify({ hestraUrl: '', authToken: 'x' })],
+  ])('an invalid code %s shows the yellow passing message and sends nothing', async (data) => {
+    const { screen, context } = screenDouble();
+    await onBarCodeRead({ data }, context);
+    expect(screen.passing).toEqual([
+      ['Dieser QR-Code ist für die Tarnic App ungültig. ', '#ff0', 2000],
+    ]);
+    expect(apiRequests(h.server)).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('a code the server refuses says so and lets the camera scan again', async () => {
+    const { screen, context } = screenDouble();
+    await onBarCodeRead(code({ hestraUrl: h.server.url, authToken: 'unknown' }), context);
+    expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: 'Der QR-Code ist ungültig. ' });
+    pressAlertButton('OK ');
+    expect(screen.checking).toBe(false);
+    expect(secureEntries()).toEqual({});
+  });
+
+  it('a check that fails names the failure and the address', async () => {
+    h.server.faults.failNext('/api/auth/registerApp/*', { status: 500, body: 'html' });
+    const { context } = screenDouble();
+    await onBarCodeRead(code({ hestraUrl: h.server.url, authToken: 'abc' }), context);
+    expect(lastAlert()?.message?.split('\n')).toEqual([
+      'Der QR-Code konnte nicht geprüft werden. ',
+      'Netzwerk Anfrage fehlgeschlagen. ',
+      'Fehler Nummer:  500',
+      h.server.url,
+    ]);
+  });
+});

@@ -1,0 +1,299 @@
+/**
+ * @jest-environment ./test/node-http-environment.js
+ */
+import { waitFor } from '@testing-library/react-native';
+
+import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
+import { failResizeOf, resizeCalls } from '../../test/mocks/platform/imageResize';
+import {
+  apiRequests,
+  recordingStore,
+  signedIn,
+  startServerForTests,
+} from '../../test/serverHarness';
+import { contructorJS, generateEmptyTravelFull } from '../model';
+import type { Travel } from '../model/types';
+import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
+import { loadInitialTravelData } from './trips';
+import { sendTravelToServer } from './upload';
+
+// A browser hands photographs to the multipart body as Blobs; Node's FormData reads them the same way.
+jest.mock('../platform/files', () => ({
+  ...jest.requireActual('../../test/mocks/platform/files'),
+  toUploadPart: async (uri: string, _name: string, type: string) =>
+    new Blob([`photo of ${uri}`], { type }),
+}));
+
+const h = startServerForTests();
+
+const photo = (name: string) => ({ path: `file:///photos/${name}.jpg` });
+
+/** Signed in, reference data loaded, and one trip made on the phone with photographs in two sections. */
+async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined) {
+  await signedIn(h.server);
+  const recording = await recordingStore();
+  await recording.dispatch(loadInitialTravelData());
+  const things = recording.getState().travelsReducer.initialData.initialDataWithCOPYsthings;
+  const stId = Object.keys(things)[0];
+  const trip = generateEmptyTravelFull(
+    stId,
+    things[stId],
+    String(things[stId].stName),
+    new Date(2026, 2, 2, 8, 0),
+  );
+  trip.startDate = contructorJS(new Date(2026, 2, 2, 8, 0));
+  trip.endDate = contructorJS(new Date(2026, 2, 4, 17, 30));
+  trip.editedStartDate = true;
+  trip.editedEndDate = true;
+  trip.basisData = {
+    ...(trip.basisData as object),
+    zielOrt: 'Wien',
+    abfahrtsOrt: 'Graz',
+    reiseGrund: '1',
+  };
+  trip.hotelBelegData = [
+    {
+      type: 'hotelBelegData',
+      localId: 1,
+      art: 'HOT',
+      belegBetrag: 120,
+      imageList: [photo('h1'), photo('h2')],
+      documentData: [{}, {}],
+    },
+  ];
+  trip.resyDocumentData = [
+    { type: 'resyDocumentData', localId: 2, art: 'DOC', imageList: [photo('d1')] },
+  ];
+  edit(trip);
+  recording.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
+  h.server.log.reset();
+  recording.actions.length = 0;
+  return { ...recording, trip };
+}
+
+const back = () => {
+  const router = { backs: 0, goBack: () => (router.backs += 1) };
+  return router;
+};
+
+describe('upload with documents first', () => {
+  it('sends each photograph, then the trip, all under one unique; the trip returns as a server trip', async () => {
+    const { dispatch, getState, types, trip } = await tripOnThePhone();
+    const router = back();
+    await dispatch(sendTravelToServer(trip.localId, router));
+
+    const requests = apiRequests(h.server);
+    expect(requests.map((r) => r.path)).toEqual([
+      '/api/features',
+      '/api/travel/document',
+      '/api/travel/document',
+      '/api/travel/document',
+      '/api/travelapi/postTravel',
+    ]);
+    const unique = requests[1].query.unique;
+    expect(unique).toMatch(/^[0-9a-zA-Z]{32}$/);
+    for (const document of requests.slice(1, 4)) {
+      expect(document.query).toEqual({ unique, dbname: '' });
+      expect(document.headers.accept).toBe('application/json');
+      expect(document.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(document.body).toMatchObject({
+        kind: 'multipart',
+        parts: [{ name: 'file', contentType: 'image/jpg' }],
+      });
+    }
+    const tripRequest = requests[4];
+    expect(tripRequest.query).toEqual({ unique, smartThing: trip.stId });
+    const body = (tripRequest.body as { json: Record<string, any> }).json;
+    expect(body.startDate).toBe('2026-03-02 08:00:00');
+    expect(body.basisData).toMatchObject({
+      startDate: '2026-03-02 08:00:00',
+      startTime: '2026-03-02 08:00:00',
+      endDate: '2026-03-04 17:30:00',
+      endTime: '2026-03-04 17:30:00',
+      tagverz: false,
+      pzlZielortOptions: [],
+      pzlAbfahrtsortOptions: [],
+    });
+    // Both photographs of the hotel bill carry the names of their resized files, in both lists.
+    const resized = resizeCalls().map((call) => call.uri);
+    expect(resized).toEqual([
+      'file:///photos/h1.jpg',
+      'file:///photos/h2.jpg',
+      'file:///photos/d1.jpg',
+    ]);
+    expect(resizeCalls()[0].options).toMatchObject({
+      maxWidth: 800,
+      maxHeight: 1000,
+      format: 'JPEG',
+    });
+    const hotel = body.hotelBelegData[0];
+    expect(hotel.imageList.map((i: { name: string; type: string }) => [i.name, i.type])).toEqual([
+      ['resized-1', 'jpg'],
+      ['resized-2', 'jpg'],
+    ]);
+    expect(hotel.documentData).toEqual([
+      { name: 'resized-1', type: 'jpg' },
+      { name: 'resized-2', type: 'jpg' },
+    ]);
+
+    expect(lastAlert()).toMatchObject({ title: 'Reise erfolgreich durchgeführt' });
+    expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END', 'REMOVE_TRAVEL']);
+    expect(getState().travelsReducer.travels).toEqual([]);
+
+    pressAlertButton('OK ');
+    expect(router.backs).toBe(1);
+    await waitFor(() => expect(getState().travelsReducer.travels.length).toBeGreaterThan(0));
+    const uploaded = getState().travelsReducer.travels.find(
+      (t) => (t.basisData as { zielOrt?: string }).zielOrt === 'Wien',
+    );
+    expect(uploaded).toMatchObject({ localId: null, startDate: '2026-03-02 08:00:00' });
+    expect(uploaded?.id).not.toBeNull();
+  });
+
+  it('a trip without photographs sends only the trip', async () => {
+    const { dispatch, trip } = await tripOnThePhone((t) => {
+      t.hotelBelegData = [];
+      t.resyDocumentData = [];
+    });
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual([
+      '/api/features',
+      '/api/travelapi/postTravel',
+    ]);
+  });
+
+  it('keeps the trip and sends no trip when a document does not reach the server', async () => {
+    const { dispatch, getState, trip } = await tripOnThePhone();
+    h.server.faults.failNext('/api/travel/document', { status: 500 });
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual([
+      '/api/features',
+      '/api/travel/document',
+    ]);
+    expect(lastAlert()).toMatchObject({
+      title: 'Fehler ',
+      message: expect.stringMatching(/^Zeitüberschreitung/),
+    });
+    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getState().travelsReducer.loader).toBe(false);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'refused with a message',
+      () =>
+        h.server.faults.failNext('/api/travelapi/postTravel', {
+          status: 403,
+          json: { message: 'Ende vor Beginn' },
+        }),
+      'Reise fehlgeschlagen',
+      'Ende vor Beginn',
+    ],
+    [
+      'refused without a message',
+      () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 403, body: 'empty' }),
+      'Reise fehlgeschlagen',
+      'Bitte versuchen Sie nochmal',
+    ],
+    [
+      'answered 500',
+      () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 500, body: 'html' }),
+      'Fehler ',
+      'Zeitüberschreitung',
+    ],
+    [
+      'lost',
+      () => h.server.faults.dropNext('/api/travelapi/postTravel'),
+      'Fehler ',
+      'Zeitüberschreitung',
+    ],
+  ])('a trip request %s keeps the trip', async (_name, fault, title, message) => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone();
+    fault();
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(lastAlert()?.title).toBe(title);
+    expect(lastAlert()?.message?.startsWith(message)).toBe(true);
+    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([trip.localId]);
+    expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
+  });
+
+  it('a trip request answered 200 shows nothing and keeps the trip', async () => {
+    const { dispatch, getState, trip } = await tripOnThePhone();
+    h.server.faults.failNext('/api/travelapi/postTravel', { status: 200, json: { ok: true } });
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(shownAlerts()).toEqual([]);
+    expect(getState().travelsReducer.travels).toHaveLength(1);
+  });
+
+  it('a photograph that cannot be resized ends quietly and keeps the trip', async () => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone();
+    failResizeOf('file:///photos/h2.jpg');
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(types()).toEqual(['GET_LOADER_START', 'GET_TRAVELS_REMOTE_FAILED']);
+    expect(shownAlerts()).toEqual([]);
+    expect(getState().travelsReducer.travels).toHaveLength(1);
+  });
+});
+
+describe('single multipart upload', () => {
+  const simpleReceipts = (t: Travel) => {
+    t.hotelBelegData = [
+      {
+        art: { id: 'H1', value: 'Hotel' },
+        date: '02.03.2026',
+        belegBetrag: '12.5 €',
+        imageList: [photo('h1')],
+      },
+    ];
+    t.carBelegData = [
+      {
+        art: { id: 'C1', value: 'Tanken' },
+        date: '03.03.2026',
+        belegBetrag: '40 €',
+        imageList: [photo('c1')],
+      },
+    ];
+    t.resyDocumentData = [];
+  };
+
+  it.each<[string, () => void]>([
+    ['the server offers only it', () => (h.server.store.settings.uploadForm = 'v1')],
+    ['the feature check fails', () => h.server.faults.failNext('/api/features', { status: 500 })],
+  ])('is used when %s: the trip part first, then one file per photograph', async (_name, setUp) => {
+    const { dispatch, getState, trip } = await tripOnThePhone(simpleReceipts);
+    setUp();
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    const requests = apiRequests(h.server);
+    expect(requests.map((r) => r.path)).toEqual(['/api/features', '/api/travel/']);
+    const body = requests[1].body as {
+      kind: string;
+      parts: { name: string; value?: string; filename?: string }[];
+    };
+    expect(body.parts.map((p) => p.name)).toEqual(['travel', 'file', 'file']);
+    expect(body.parts.slice(1).map((p) => p.filename)).toEqual(['resized-1.jpg', 'resized-2.jpg']);
+    const record = JSON.parse(body.parts[0].value ?? 'null');
+    expect(record.hotelBelegData[0]).toMatchObject({
+      art: 'H1',
+      belegBetrag: '12.50',
+      startDate: '2026-03-02 00:00:00',
+    });
+    expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt');
+    expect(getState().travelsReducer.travels).toEqual([]);
+  });
+
+  it('an answer 200 is taken as a refusal with the server message', async () => {
+    const { dispatch, getState, trip } = await tripOnThePhone(simpleReceipts);
+    h.server.store.settings.uploadForm = 'v1';
+    h.server.faults.failNext('/api/travel/', { status: 200, json: { message: 'Bitte prüfen' } });
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(lastAlert()).toMatchObject({ title: 'Reise fehlgeschlagen', message: 'Bitte prüfen' });
+    expect(getState().travelsReducer.travels).toHaveLength(1);
+  });
+});
+
+it('an unknown trip only switches the loader on and off', async () => {
+  const { dispatch, types } = await tripOnThePhone();
+  await dispatch(sendTravelToServer(424242, back()));
+  expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
+  expect(apiRequests(h.server)).toEqual([]);
+});
