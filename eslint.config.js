@@ -94,7 +94,10 @@ module.exports = defineConfig([
           paths: [nativeFacilitiesFromRN],
           patterns: [
             nativeModules,
-            { group: ['**/screens/**', '**/components/**', '**/app/**'], message: 'Lower layers do not import upper ones.' },
+            {
+              group: ['**/screens/**', '**/components/**', '**/app/**'],
+              message: 'Lower layers do not import upper ones.',
+            },
           ],
         },
       ],
@@ -107,7 +110,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['**/screens/**', '**/components/**', '**/app/**', '**/state/**', '**/api/**'], message: 'The platform layer depends on nothing of the app.' },
+            {
+              group: ['**/screens/**', '**/components/**', '**/app/**', '**/state/**', '**/api/**'],
+              message: 'The platform layer depends on nothing of the app.',
+            },
           ],
         },
       ],

@@ -7,8 +7,14 @@ function tripsOf(count: number): Travel[] {
   return Array.from({ length: count }, (_, i) => ({
     id: i,
     localId: i + 1,
-    basisData: { zielOrt: `Ort ${i}`, abfahrtsOrt: 'Graz', reiseGrundOptions: [{ id: '1', value: 'Messe' }] },
-    hotelBelegData: [{ art: 'H', belegBetrag: '12.50 €', imageList: [{ path: `file:///p${i}.jpg` }] }],
+    basisData: {
+      zielOrt: `Ort ${i}`,
+      abfahrtsOrt: 'Graz',
+      reiseGrundOptions: [{ id: '1', value: 'Messe' }],
+    },
+    hotelBelegData: [
+      { art: 'H', belegBetrag: '12.50 €', imageList: [{ path: `file:///p${i}.jpg` }] },
+    ],
     startDate: '2026-03-01 08:00:00',
     endDate: '2026-03-03 18:00:00',
   }));

@@ -2,7 +2,17 @@
 // local Hestra server over real HTTP (the preset's fetch never leaves the process).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const HTTP_GLOBALS = ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'AbortController', 'AbortSignal', 'Blob', 'File'];
+const HTTP_GLOBALS = [
+  'fetch',
+  'Headers',
+  'Request',
+  'Response',
+  'FormData',
+  'AbortController',
+  'AbortSignal',
+  'Blob',
+  'File',
+];
 
 module.exports = class NodeHttpEnvironment extends ReactNativeEnv {
   constructor(config, context) {

@@ -10,7 +10,8 @@ jest.mock(
 );
 
 // Tests that run in the Node HTTP environment get Node's fetch back after the preset replaced it.
-const nodeHttpGlobals = (globalThis as { __nodeHttpGlobals?: Record<string, unknown> }).__nodeHttpGlobals;
+const nodeHttpGlobals = (globalThis as { __nodeHttpGlobals?: Record<string, unknown> })
+  .__nodeHttpGlobals;
 if (nodeHttpGlobals) {
   for (const [name, value] of Object.entries(nodeHttpGlobals)) {
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
@@ -29,7 +30,9 @@ jest.mock('../src/platform/imagePicker', () => jest.requireActual('./mocks/platf
 jest.mock('../src/platform/imageResize', () => jest.requireActual('./mocks/platform/imageResize'));
 jest.mock('../src/platform/mail', () => jest.requireActual('./mocks/platform/mail'));
 jest.mock('../src/platform/orientation', () => jest.requireActual('./mocks/platform/orientation'));
-jest.mock('../src/platform/platformDelay', () => jest.requireActual('./mocks/platform/platformDelay'));
+jest.mock('../src/platform/platformDelay', () =>
+  jest.requireActual('./mocks/platform/platformDelay'),
+);
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./mocks/platform/secureStore'));
 jest.mock('../src/platform/storage', () => jest.requireActual('./mocks/platform/storage'));
 jest.mock('../src/platform/vibration', () => jest.requireActual('./mocks/platform/vibration'));

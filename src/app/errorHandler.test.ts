@@ -10,8 +10,13 @@ describe('error report', () => {
     const error = new Error('boom');
     error.stack = 'at line 1';
     errorHandler(error, true);
-    expect(lastAlert()).toMatchObject({ title: 'ERROR', message: 'Please report the error to us.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'ERROR',
+      message: 'Please report the error to us.',
+    });
     pressAlertButton('OK ');
-    expect(openedMails()).toEqual([{ to: 'support@tarnic.example', subject: 'Error report', body: 'boom + at line 1' }]);
+    expect(openedMails()).toEqual([
+      { to: 'support@tarnic.example', subject: 'Error report', body: 'boom + at line 1' },
+    ]);
   });
 });

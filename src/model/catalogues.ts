@@ -35,12 +35,42 @@ export const RESYBELEGDATA: readonly SectionCatalogueEntry[] = Object.freeze([
 ]);
 
 /** Receipt types offered when the server's reference data have none. */
-export const TYPEBILL: readonly OptionRecord[] = Object.freeze([Object.freeze({ id: '', value: '' })]);
+export const TYPEBILL: readonly OptionRecord[] = Object.freeze([
+  Object.freeze({ id: '', value: '' }),
+]);
 
 const A1_COUNTRY_KEYS = [
-  '124', '125', '126', '127', '128', '129', '130', '131', '134', '135', '136', '137', '139', '141',
-  '142', '143', '145', '148', '149', '151', '152', '153', '154', '155', '157', '158', '161', '164',
-  '165', '168', '181',
+  '124',
+  '125',
+  '126',
+  '127',
+  '128',
+  '129',
+  '130',
+  '131',
+  '134',
+  '135',
+  '136',
+  '137',
+  '139',
+  '141',
+  '142',
+  '143',
+  '145',
+  '148',
+  '149',
+  '151',
+  '152',
+  '153',
+  '154',
+  '155',
+  '157',
+  '158',
+  '161',
+  '164',
+  '165',
+  '168',
+  '181',
 ];
 
 /**

@@ -12,8 +12,18 @@ describe('findIndexByLocalId', () => {
 });
 
 describe('updateObject', () => {
-  const when = { type: 'NoLocaleDate', year: 2024, month: 0, day: 1, hours: 0, minutes: 0, seconds: 0 };
-  const travels = [{ basisData: { zielOrt: 'Wien' }, startDate: when, hotelBelegData: [{ art: 'a' }] }];
+  const when = {
+    type: 'NoLocaleDate',
+    year: 2024,
+    month: 0,
+    day: 1,
+    hours: 0,
+    minutes: 0,
+    seconds: 0,
+  };
+  const travels = [
+    { basisData: { zielOrt: 'Wien' }, startDate: when, hotelBelegData: [{ art: 'a' }] },
+  ];
 
   it('changes a deep copy and leaves the input as it was', () => {
     const result = updateObject(travels, [0, 'basisData', 'zielOrt'], 'Graz');

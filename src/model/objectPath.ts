@@ -44,6 +44,7 @@ export function setAtPath(container: unknown, path: readonly PathKey[], newValue
     }
     node = next as Record<PathKey, unknown>;
   }
-  if (node === null || typeof node !== 'object') throw new Error('No record at the end of the path');
+  if (node === null || typeof node !== 'object')
+    throw new Error('No record at the end of the path');
   node[path[path.length - 1]] = newValue;
 }

@@ -23,7 +23,11 @@ const ALL_USABLE = [
 
 describe('sections offered for a new detailed entry', () => {
   it.each([
-    ['the catalogue order, not the setting order', withSetting('CAR,HOTEL'), ['Hotelbelege', 'KFZ-Kosten']],
+    [
+      'the catalogue order, not the setting order',
+      withSetting('CAR,HOTEL'),
+      ['Hotelbelege', 'KFZ-Kosten'],
+    ],
     ['both of "HOTEL,CAR"', withSetting('HOTEL,CAR'), ['Hotelbelege', 'KFZ-Kosten']],
     ['only the first of "HOTEL, CAR"', withSetting('HOTEL, CAR'), ['Hotelbelege']],
     ['the first text of the setting only', withSetting('FAHR', 'HOTEL'), ['Kilometergeld']],

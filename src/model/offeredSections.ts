@@ -4,7 +4,8 @@ import { RESYBELEGDATA, type SectionCatalogueEntry } from './catalogues';
 import type { SmartThingSettings } from './types';
 
 /** The setting that lists the allowed sections, as one comma-separated text. */
-export const AVAILABLE_SECTIONS_SETTING_KEY = "SettingKey{key='RESYAVAILABLESECTIONS', role=UNDEFINED}";
+export const AVAILABLE_SECTIONS_SETTING_KEY =
+  "SettingKey{key='RESYAVAILABLESECTIONS', role=UNDEFINED}";
 
 /**
  * The settings ids switched on: the first text of the setting, split at every comma. Blanks are

@@ -24,7 +24,10 @@ describe('first upload format', () => {
   });
 
   it.each([
-    ['a detailed bill', { type: 'hotelBelegData', belegBetrag: 12, startDate: '2024-01-05', kurz: 1 }],
+    [
+      'a detailed bill',
+      { type: 'hotelBelegData', belegBetrag: 12, startDate: '2024-01-05', kurz: 1 },
+    ],
     ['a receipt without type', { ...receipt('1 €'), art: undefined }],
     ['a numeric amount', receipt(12)],
     ['an amount without a number', receipt('€')],
@@ -39,7 +42,13 @@ describe('first upload format', () => {
     localId: 1,
     startDate: '2024-01-05 08:00:00',
     endDate: '2024-01-07 18:00:00',
-    basisData: { zielOrt: 'Wien', abfahrtsOrt: 'Linz', reiseGrund: '3', bemerkung: 'x', reiseGrundOptions: [] },
+    basisData: {
+      zielOrt: 'Wien',
+      abfahrtsOrt: 'Linz',
+      reiseGrund: '3',
+      bemerkung: 'x',
+      reiseGrundOptions: [],
+    },
     hotelBelegData: [receipt('12.5 €'), { type: 'hotelBelegData', belegBetrag: 80 }],
     carBelegData: [],
     ticketsBelegData: [receipt('3 €')],
@@ -69,7 +78,10 @@ describe('first upload format', () => {
       carBelegData: [],
     });
     expect(Object.keys(record?.basisData ?? {})).toEqual(['zielOrt', 'abfahrtsOrt', 'reiseGrund']);
-    expect(record?.hotelBelegData.map((bill) => bill?.belegBetrag ?? null)).toEqual(['12.50', null]);
+    expect(record?.hotelBelegData.map((bill) => bill?.belegBetrag ?? null)).toEqual([
+      '12.50',
+      null,
+    ]);
     expect(record?.ticketsBelegData[0]?.belegBetrag).toBe('3.00');
   });
 

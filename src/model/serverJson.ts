@@ -49,7 +49,9 @@ export function generateBillJSONforServer(bill: Bill | null | undefined): Server
 }
 
 /** The trip in the first upload format, or null when the trip lacks its header or a section list. */
-export function generateJSONforServer(travel: Travel | null | undefined): ServerTravelRecord | null {
+export function generateJSONforServer(
+  travel: Travel | null | undefined,
+): ServerTravelRecord | null {
   try {
     if (!travel) return null;
     const basis = travel.basisData;
@@ -65,7 +67,11 @@ export function generateJSONforServer(travel: Travel | null | undefined): Server
       startTime: travel.startDate,
       endDate: travel.endDate,
       endTime: travel.endDate,
-      basisData: { zielOrt: basis.zielOrt, abfahrtsOrt: basis.abfahrtsOrt, reiseGrund: basis.reiseGrund },
+      basisData: {
+        zielOrt: basis.zielOrt,
+        abfahrtsOrt: basis.abfahrtsOrt,
+        reiseGrund: basis.reiseGrund,
+      },
       hotelBelegData: hotel,
       carBelegData: car,
       ticketsBelegData: tickets,

@@ -7,7 +7,9 @@ describe('generateEmptyTravelFull', () => {
     id: null,
     settings: { anything: ['x'] },
     basisData: { reiseGrundOptions: [{ id: '1', value: 'Kunde' }], zielOrt: '' },
-    ...Object.fromEntries(getAllBillNames().map((name) => [name, [{ artOptions: [{ id: 'a', value: 'A' }] }]])),
+    ...Object.fromEntries(
+      getAllBillNames().map((name) => [name, [{ artOptions: [{ id: 'a', value: 'A' }] }]]),
+    ),
   });
   const now = new Date(2024, 4, 1, 9, 30, 15);
 
@@ -60,7 +62,10 @@ describe('getBillsOfTravel', () => {
 
   it('lists the bills section by section in the order asked', () => {
     expect(getBillsOfTravel(travel, getAllBillNames())).toEqual([...hotel, ...mileage]);
-    expect(getBillsOfTravel(travel, ['fahrData', 'hotelBelegData'])).toEqual([...mileage, ...hotel]);
+    expect(getBillsOfTravel(travel, ['fahrData', 'hotelBelegData'])).toEqual([
+      ...mileage,
+      ...hotel,
+    ]);
   });
 
   it('skips sections the trip lacks', () => {
@@ -69,7 +74,9 @@ describe('getBillsOfTravel', () => {
 
   it('finds nothing in a trip with neither id nor localId', () => {
     expect(getBillsOfTravel({ ...travel, localId: null }, ['hotelBelegData'])).toEqual([]);
-    expect(getBillsOfTravel({ ...travel, localId: null, id: 4 }, ['hotelBelegData'])).toEqual(hotel);
+    expect(getBillsOfTravel({ ...travel, localId: null, id: 4 }, ['hotelBelegData'])).toEqual(
+      hotel,
+    );
   });
 });
 

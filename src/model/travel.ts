@@ -36,7 +36,10 @@ export function generateEmptyTravelFull(
 }
 
 /** The bills of the named sections, section by section, each in stored order. */
-export function getBillsOfTravel(travel: Travel | null | undefined, sectionNames: readonly string[]): Bill[] {
+export function getBillsOfTravel(
+  travel: Travel | null | undefined,
+  sectionNames: readonly string[],
+): Bill[] {
   if (!travel || (travel.id == null && travel.localId == null)) return [];
   const bills: Bill[] = [];
   for (const name of sectionNames) {

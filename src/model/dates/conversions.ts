@@ -38,7 +38,14 @@ export function setServerDate(date: Date): string {
 
 /** The server date-time text of a NoLocaleDate's fields. */
 export function noLocaleDateToServerFormat(value: NoLocaleDate): string {
-  return serverText(value.year, value.month + 1, value.day, value.hours, value.minutes, value.seconds);
+  return serverText(
+    value.year,
+    value.month + 1,
+    value.day,
+    value.hours,
+    value.minutes,
+    value.seconds,
+  );
 }
 
 /** German month names as the voice dialog spells them, January first. */

@@ -75,8 +75,18 @@ describe('trip-list labels', () => {
   it('monthBillItem looks the short month name up by its key', () => {
     const translate = (key: string) => `<${key}>`;
     expect(MONTH_KEYS.map((_key, index) => monthBillItem(index, translate))).toEqual([
-      '<jan>', '<feb>', '<mar>', '<apr>', '<may>', '<jun>',
-      '<jul>', '<aug>', '<sept>', '<okt>', '<nov>', '<dec>',
+      '<jan>',
+      '<feb>',
+      '<mar>',
+      '<apr>',
+      '<may>',
+      '<jun>',
+      '<jul>',
+      '<aug>',
+      '<sept>',
+      '<okt>',
+      '<nov>',
+      '<dec>',
     ]);
     expect(monthBillItem(12, translate)).toBe('');
   });

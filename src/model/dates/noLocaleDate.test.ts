@@ -6,7 +6,14 @@ import {
   toJSDate,
 } from './noLocaleDate';
 
-const nld = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): NoLocaleDate => ({
+const nld = (
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): NoLocaleDate => ({
   type: 'NoLocaleDate',
   year,
   month,

@@ -1,4 +1,9 @@
-import { fromStringToDateIfPossible, readServerDateText, readTripDate, treatAsUTC } from './reading';
+import {
+  fromStringToDateIfPossible,
+  readServerDateText,
+  readTripDate,
+  treatAsUTC,
+} from './reading';
 
 const local = (...fields: [number, number, number, number?, number?, number?]) =>
   new Date(fields[0], fields[1], fields[2], fields[3] ?? 0, fields[4] ?? 0, fields[5] ?? 0);
@@ -25,7 +30,11 @@ describe('reading dates', () => {
   });
 
   it.each([
-    ['a server date-time text, at local wall-clock time', '2024-05-01 08:15:30', local(2024, 4, 1, 8, 15, 30)],
+    [
+      'a server date-time text, at local wall-clock time',
+      '2024-05-01 08:15:30',
+      local(2024, 4, 1, 8, 15, 30),
+    ],
     ['a server date text, at local midnight', '2024-05-01', local(2024, 4, 1)],
     ['a German date, day first', '05.01.2024', local(2024, 0, 5)],
     ['a German date-time', '05.01.2024 14:30', local(2024, 0, 5, 14, 30)],
@@ -35,7 +44,9 @@ describe('reading dates', () => {
   });
 
   it('reads an instant with its zone as that instant', () => {
-    expect(fromStringToDateIfPossible('2024-05-01T06:00:00.000Z')?.getTime()).toBe(Date.UTC(2024, 4, 1, 6));
+    expect(fromStringToDateIfPossible('2024-05-01T06:00:00.000Z')?.getTime()).toBe(
+      Date.UTC(2024, 4, 1, 6),
+    );
   });
 
   it('gives a platform date back as it is', () => {
@@ -52,7 +63,15 @@ describe('reading dates', () => {
     const expected = local(2024, 4, 1, 8);
     expect(readTripDate('2024-05-01 08:00:00')).toEqual(expected);
     expect(
-      readTripDate({ type: 'NoLocaleDate', year: 2024, month: 4, day: 1, hours: 8, minutes: 0, seconds: 0 }),
+      readTripDate({
+        type: 'NoLocaleDate',
+        year: 2024,
+        month: 4,
+        day: 1,
+        hours: 8,
+        minutes: 0,
+        seconds: 0,
+      }),
     ).toEqual(expected);
     expect(readTripDate(expected)).toBe(expected);
     expect(readTripDate(undefined)).toBeNull();

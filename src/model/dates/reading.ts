@@ -2,7 +2,8 @@
 // so they are read field by field and never handed to the platform's UTC-minded text parser.
 import { isNoLocaleDate, localDate, toJSDate } from './noLocaleDate';
 
-const LOCAL_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
+const LOCAL_TEXT =
+  /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
 const GERMAN_TEXT = /^(\d{1,2})\.(\d{1,2})\.(\d{4})(?:,?\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 // What a platform date becomes when a trip goes through JSON: an instant with its zone.
 const INSTANT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/;
@@ -94,6 +95,7 @@ export function treatAsUTC(value: Date | number | string): Date {
  */
 export function readTripDate(value: unknown): Date | null {
   if (isNoLocaleDate(value)) return toJSDate(value);
-  if (typeof value === 'string') return readServerDateText(value) ?? fromStringToDateIfPossible(value);
+  if (typeof value === 'string')
+    return readServerDateText(value) ?? fromStringToDateIfPossible(value);
   return fromStringToDateIfPossible(value);
 }

@@ -1,5 +1,8 @@
 import { noLocaleDateToServerFormat, setServerDate } from './conversions';
-import { fromStringToOtherStringFormatDFS, transfromAllNolocaleDatesToOtherFormatDFS } from './walks';
+import {
+  fromStringToOtherStringFormatDFS,
+  transfromAllNolocaleDatesToOtherFormatDFS,
+} from './walks';
 
 const nld = (year: number, month: number, day: number, hours = 0) => ({
   type: 'NoLocaleDate' as const,
@@ -42,7 +45,9 @@ describe('date walks', () => {
   });
 
   it('formats a single value', () => {
-    expect(fromStringToOtherStringFormatDFS('2024-05-01', setServerDate)).toBe('2024-05-01 00:00:00');
+    expect(fromStringToOtherStringFormatDFS('2024-05-01', setServerDate)).toBe(
+      '2024-05-01 00:00:00',
+    );
     expect(fromStringToOtherStringFormatDFS(undefined, setServerDate)).toBeUndefined();
   });
 
@@ -50,7 +55,9 @@ describe('date walks', () => {
     const trip = {
       startDate: nld(2024, 0, 5, 8),
       basisData: { zielOrt: 'Wien', when: '2024-05-01 08:00:00' },
-      hotelBelegData: [{ startDate: nld(2024, 0, 6), belegBetrag: 10, picked: new Date(2024, 0, 1) }],
+      hotelBelegData: [
+        { startDate: nld(2024, 0, 6), belegBetrag: 10, picked: new Date(2024, 0, 1) },
+      ],
     };
     const picked = trip.hotelBelegData[0].picked;
     const result = transfromAllNolocaleDatesToOtherFormatDFS(trip, noLocaleDateToServerFormat);
@@ -60,8 +67,8 @@ describe('date walks', () => {
       basisData: { zielOrt: 'Wien', when: '2024-05-01 08:00:00' },
       hotelBelegData: [{ startDate: '2024-01-06 00:00:00', belegBetrag: 10, picked }],
     });
-    expect(transfromAllNolocaleDatesToOtherFormatDFS(nld(2024, 1, 2), noLocaleDateToServerFormat)).toBe(
-      '2024-02-02 00:00:00',
-    );
+    expect(
+      transfromAllNolocaleDatesToOtherFormatDFS(nld(2024, 1, 2), noLocaleDateToServerFormat),
+    ).toBe('2024-02-02 00:00:00');
   });
 });

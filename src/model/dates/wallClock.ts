@@ -31,7 +31,8 @@ function daysInMonth(year: number, month: number): number {
 /** "YYYY-MM-DD hh:mm:ss" or "YYYY-MM-DD" by position; undefined for any other form. */
 function exactServerText(text: string): WallClock | null | undefined {
   const dated = text.length >= 10 && text[4] === '-' && text[7] === '-';
-  const timed = dated && text.length === 19 && text[10] === ' ' && text[13] === ':' && text[16] === ':';
+  const timed =
+    dated && text.length === 19 && text[10] === ' ' && text[13] === ':' && text[16] === ':';
   if (!timed && !(dated && text.length === 10)) return undefined;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 7) - 1;
@@ -41,8 +42,13 @@ function exactServerText(text: string): WallClock | null | undefined {
   const seconds = timed ? digits(text, 17, 19) : 0;
   if ([year, month, day, hours, minutes, seconds].some(Number.isNaN)) return undefined;
   const valid =
-    month >= 0 && month < 12 && day >= 1 && day <= daysInMonth(year, month) &&
-    hours < 24 && minutes < 60 && seconds < 60;
+    month >= 0 &&
+    month < 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hours < 24 &&
+    minutes < 60 &&
+    seconds < 60;
   return valid ? { year, month, day, hours, minutes, seconds } : null;
 }
 
@@ -73,5 +79,9 @@ export function readWallClock(value: unknown): WallClock | null {
 
 /** A number that orders wall-clock times as the calendar does. */
 export function wallClockKey(clock: WallClock): number {
-  return ((((clock.year * 12 + clock.month) * 31 + clock.day) * 24 + clock.hours) * 60 + clock.minutes) * 60 + clock.seconds;
+  return (
+    ((((clock.year * 12 + clock.month) * 31 + clock.day) * 24 + clock.hours) * 60 + clock.minutes) *
+      60 +
+    clock.seconds
+  );
 }

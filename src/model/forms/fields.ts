@@ -48,7 +48,10 @@ function sameId(optionId: unknown, value: unknown): boolean {
 }
 
 /** The last option whose `id` equals the value; null when none does or there is no value. */
-export function selectedOption(options: readonly OptionRecord[], value: unknown): OptionRecord | null {
+export function selectedOption(
+  options: readonly OptionRecord[],
+  value: unknown,
+): OptionRecord | null {
   if (value === undefined || value === null) return null;
   for (let i = options.length - 1; i >= 0; i--) {
     if (sameId(options[i]?.id, value)) return options[i];
@@ -87,7 +90,12 @@ export function text(
   return { type: 'text', label, value: ctx.bill[key], key, isMandant, section };
 }
 
-export function textNumber(ctx: FormContext, label: string, key: string, isMandant = false): TextNumberField {
+export function textNumber(
+  ctx: FormContext,
+  label: string,
+  key: string,
+  isMandant = false,
+): TextNumberField {
   return { type: 'text-number', label, value: ctx.bill[key], key, isMandant };
 }
 
@@ -101,7 +109,12 @@ export function numberKurz(
   return { type: 'number-kurz', label, key, affectedLabel, affectedKey, isMandant };
 }
 
-export function checkBox(ctx: FormContext, label: string, key: string, isMandant = false): CheckBoxField {
+export function checkBox(
+  ctx: FormContext,
+  label: string,
+  key: string,
+  isMandant = false,
+): CheckBoxField {
   return { type: 'check-box', label, value: ctx.bill[key], key, isMandant };
 }
 
@@ -113,7 +126,14 @@ export function datePicker(
   isMandant = false,
   withinTrip = true,
 ): DatePickerField {
-  return { type: 'date-picker', label, value: ctx.bill[key], key, isMandant, withDefaultTime: withinTrip };
+  return {
+    type: 'date-picker',
+    label,
+    value: ctx.bill[key],
+    key,
+    isMandant,
+    withDefaultTime: withinTrip,
+  };
 }
 
 export function dateTimePicker(
@@ -122,11 +142,30 @@ export function dateTimePicker(
   key: string,
   isMandant = false,
 ): DateTimePickerField {
-  return { type: 'date-time-picker', label, value: ctx.bill[key], key, isMandant, withDefaultTime: true };
+  return {
+    type: 'date-time-picker',
+    label,
+    value: ctx.bill[key],
+    key,
+    isMandant,
+    withDefaultTime: true,
+  };
 }
 
-export function timePicker(ctx: FormContext, label: string, key: string, isMandant = false): TimePickerField {
-  return { type: 'time-picker', label, value: ctx.bill[key], key, isMandant, withDefaultTime: true };
+export function timePicker(
+  ctx: FormContext,
+  label: string,
+  key: string,
+  isMandant = false,
+): TimePickerField {
+  return {
+    type: 'time-picker',
+    label,
+    value: ctx.bill[key],
+    key,
+    isMandant,
+    withDefaultTime: true,
+  };
 }
 
 export function pair(left: SingleField, right: SingleField): PairField {
@@ -139,5 +178,11 @@ export function textTitle(label: string, section: FieldSection = ''): TextTitleF
 
 /** The amount of a receipt with its reimbursement amount. */
 export function receiptAmount(isMandant = true): NumberKurzField {
-  return numberKurz('belegBetrag', 'belegBetrag', 'erstatungsbetrag', 'erstatungsBetrag', isMandant);
+  return numberKurz(
+    'belegBetrag',
+    'belegBetrag',
+    'erstatungsbetrag',
+    'erstatungsBetrag',
+    isMandant,
+  );
 }

@@ -32,7 +32,9 @@ function referenceData(extra: Partial<SmartThingData> = {}): SmartThingData {
   const data: SmartThingData = { ...extra };
   for (const section of getAllBillNames()) {
     data[section] = [
-      Object.fromEntries(OPTION_LISTS.map((name) => [name, [{ id: `${section}:${name}`, value: name }]])),
+      Object.fromEntries(
+        OPTION_LISTS.map((name) => [name, [{ id: `${section}:${name}`, value: name }]]),
+      ),
     ];
   }
   return data;
@@ -64,8 +66,12 @@ function layout(info: RenderInfo | null): string[] {
   );
 }
 
-const formOf = (type: string, mode: FormMode, data: SmartThingData | null = referenceData(), bill = {}) =>
-  createRenderInfoForBill({ type, ...bill }, data, mode);
+const formOf = (
+  type: string,
+  mode: FormMode,
+  data: SmartThingData | null = referenceData(),
+  bill = {},
+) => createRenderInfoForBill({ type, ...bill }, data, mode);
 
 const RECEIPT_TYPE = 'dropdown art→art * <artOptions>';
 const RECEIPT_DATE = 'date-picker date→startDate * bounded';
@@ -80,8 +86,22 @@ const ACCOUNTING = [
   'text bemerkung→bemerkung',
 ];
 const RECEIPT_SHORT = [RECEIPT_TYPE, RECEIPT_DATE, AMOUNT];
-const PLAIN_RECEIPT_FULL = [RECEIPT_TYPE, RECEIPT_DATE, COUNTRY, OTHER_DATE, RATE, AMOUNT, ...ACCOUNTING];
-const HOTEL_HEAD = [RECEIPT_TYPE, RECEIPT_DATE, COUNTRY, OTHER_DATE, `[${RATE} | text-number anzahl→test]`];
+const PLAIN_RECEIPT_FULL = [
+  RECEIPT_TYPE,
+  RECEIPT_DATE,
+  COUNTRY,
+  OTHER_DATE,
+  RATE,
+  AMOUNT,
+  ...ACCOUNTING,
+];
+const HOTEL_HEAD = [
+  RECEIPT_TYPE,
+  RECEIPT_DATE,
+  COUNTRY,
+  OTHER_DATE,
+  `[${RATE} | text-number anzahl→test]`,
+];
 const ONE_BREAKFAST = ['number-kurz fruhstuckbetrag→anteil (erstatungsAnteil→erstatungsAnteil)'];
 const SPLIT_BREAKFAST = [
   'number-kurz fruhstuckbetragDrink→anteil (erstatungsAnteilDrink→erstatungsAnteil)',
@@ -101,7 +121,11 @@ const FORMS: [string, string[], string[]][] = [
   ['otherBelegData', RECEIPT_SHORT, PLAIN_RECEIPT_FULL],
   [
     'bewirtungBelegData',
-    [...RECEIPT_SHORT, 'dropdown bewritArt→bewritArt * <bewritArtOptions>', 'text anlassBew→anlassBew *'],
+    [
+      ...RECEIPT_SHORT,
+      'dropdown bewritArt→bewritArt * <bewritArtOptions>',
+      'text anlassBew→anlassBew *',
+    ],
     [
       RECEIPT_TYPE,
       RECEIPT_DATE,
@@ -224,9 +248,12 @@ describe('form of a bill', () => {
     expect(form).toHaveLength(breakfast === SPLIT_BREAKFAST ? 12 : 11);
   });
 
-  it.each(['belegabrechnungData', 'einstelungData', 'somethingElse', undefined])('no form for %p', (type) => {
-    expect(createRenderInfoForBill({ type }, referenceData(), true)).toBeNull();
-  });
+  it.each(['belegabrechnungData', 'einstelungData', 'somethingElse', undefined])(
+    'no form for %p',
+    (type) => {
+      expect(createRenderInfoForBill({ type }, referenceData(), true)).toBeNull();
+    },
+  );
 
   it.each([
     ['no reference data', null],
@@ -235,7 +262,11 @@ describe('form of a bill', () => {
     ['no option list in the template', { hotelBelegData: [{}] }],
   ])('offers empty option lists with %s', (_name, data) => {
     const form = formOf('hotelBelegData', false, data as SmartThingData | null);
-    expect(form?.components[0]).toMatchObject({ type: 'dropdown', options: [], selectedOption: null });
+    expect(form?.components[0]).toMatchObject({
+      type: 'dropdown',
+      options: [],
+      selectedOption: null,
+    });
   });
 
   describe('chosen option and values', () => {
@@ -269,7 +300,11 @@ describe('form of a bill', () => {
       const form = formOf('ticketsBelegData', true, referenceData(), bill);
       expect(form?.components[1]).toMatchObject({ key: 'startDate', value: '2024-05-02' });
       expect(form?.components[4]).toMatchObject({ key: 'kurz', value: 1.2 });
-      expect(form?.components[9]).toMatchObject({ key: 'bemerkung', value: 'late train', section: '' });
+      expect(form?.components[9]).toMatchObject({
+        key: 'bemerkung',
+        value: 'late train',
+        section: '',
+      });
       expect(form?.components[0]).toMatchObject({ valueForServer: 'id' });
     });
   });
@@ -277,11 +312,41 @@ describe('form of a bill', () => {
 
 describe('section lists', () => {
   it.each([
-    ['hotelBelegData', ['belegBetrag', 'art', 'startDate'], ['art:art'], ['startDate'], ['belegBetrag', 'kurz']],
-    ['carBelegData', ['belegBetrag', 'art', 'startDate'], ['art:art'], ['startDate'], ['belegBetrag', 'kurz']],
-    ['ticketsBelegData', ['belegBetrag', 'art', 'startDate'], ['art:art'], ['startDate'], ['belegBetrag', 'kurz']],
-    ['foodBelegData', ['belegBetrag', 'art', 'startDate'], ['art:art'], ['startDate'], ['belegBetrag', 'kurz']],
-    ['otherBelegData', ['belegBetrag', 'art', 'startDate'], ['art:art'], ['startDate'], ['belegBetrag', 'kurz']],
+    [
+      'hotelBelegData',
+      ['belegBetrag', 'art', 'startDate'],
+      ['art:art'],
+      ['startDate'],
+      ['belegBetrag', 'kurz'],
+    ],
+    [
+      'carBelegData',
+      ['belegBetrag', 'art', 'startDate'],
+      ['art:art'],
+      ['startDate'],
+      ['belegBetrag', 'kurz'],
+    ],
+    [
+      'ticketsBelegData',
+      ['belegBetrag', 'art', 'startDate'],
+      ['art:art'],
+      ['startDate'],
+      ['belegBetrag', 'kurz'],
+    ],
+    [
+      'foodBelegData',
+      ['belegBetrag', 'art', 'startDate'],
+      ['art:art'],
+      ['startDate'],
+      ['belegBetrag', 'kurz'],
+    ],
+    [
+      'otherBelegData',
+      ['belegBetrag', 'art', 'startDate'],
+      ['art:art'],
+      ['startDate'],
+      ['belegBetrag', 'kurz'],
+    ],
     [
       'bewirtungBelegData',
       ['belegBetrag', 'art', 'startDate', 'bewritArt', 'anlassBew'],
@@ -296,8 +361,20 @@ describe('section lists', () => {
       [],
       ['percent'],
     ],
-    ['mahlzData', [], ['fruhstuck:fruhstuck', 'mittagEssen:mittagEssen', 'abendEssen:abendEssen'], ['date'], []],
-    ['mietwagenData', ['datumVon', 'datumBis'], ['mietort:mietort', 'abgabeort:abgabeort'], ['datumVon', 'datumBis'], []],
+    [
+      'mahlzData',
+      [],
+      ['fruhstuck:fruhstuck', 'mittagEssen:mittagEssen', 'abendEssen:abendEssen'],
+      ['date'],
+      [],
+    ],
+    [
+      'mietwagenData',
+      ['datumVon', 'datumBis'],
+      ['mietort:mietort', 'abgabeort:abgabeort'],
+      ['datumVon', 'datumBis'],
+      [],
+    ],
     [
       'unterbrechungData',
       ['from', 'fromTime', 'to', 'toTime'],
@@ -320,7 +397,9 @@ describe('section lists', () => {
   ])('%s', (type, mandatory, rowFields, rowDates, numeric) => {
     const bill = { type };
     expect(getMandatoryKeys(bill)).toEqual(mandatory);
-    expect(getKeysToRender(bill).map((row) => `${row.keyInObject}:${row.labelForTranslation}`)).toEqual(rowFields);
+    expect(
+      getKeysToRender(bill).map((row) => `${row.keyInObject}:${row.labelForTranslation}`),
+    ).toEqual(rowFields);
     expect(datesToRender(bill)).toEqual(rowDates);
     expect(getNumericKeysToParse(bill)).toEqual(numeric);
   });

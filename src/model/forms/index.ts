@@ -28,7 +28,11 @@ export function createRenderInfoForBill(
   if (!entry) return null;
   const type = bill.type as string;
   const build = mode === false && entry.shortForm ? entry.shortForm : entry.fullForm;
-  return { type, canTakePhoto: canTakePhoto(type), components: build({ bill, data, section: type }) };
+  return {
+    type,
+    canTakePhoto: canTakePhoto(type),
+    components: build({ bill, data, section: type }),
+  };
 }
 
 /** Fields that must have a value before the bill can be saved. */

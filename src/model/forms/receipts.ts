@@ -14,7 +14,8 @@ import type { FormField } from './types';
 const receiptType = (ctx: FormContext) => dropdown(ctx, 'art', 'art', 'artOptions', true);
 const receiptDate = (ctx: FormContext) => datePicker(ctx, 'date', 'startDate', true);
 const country = (ctx: FormContext) => dropdown(ctx, 'land', 'land', 'landOptions');
-const otherReceiptDate = (ctx: FormContext) => datePicker(ctx, 'abweichendesBelegdatum', 'orderedDate');
+const otherReceiptDate = (ctx: FormContext) =>
+  datePicker(ctx, 'abweichendesBelegdatum', 'orderedDate');
 const exchangeRate = (ctx: FormContext) => textNumber(ctx, 'umrechnungskurs', 'kurz');
 
 /** Cost centre, cost unit, booking information and note: the tail of every full receipt form. */

@@ -13,7 +13,12 @@ import {
 } from './receipts';
 import { interruptionForm, stayAbroadForm, workingTimeForm } from './timeAndPlace';
 import type { FormField, KeyToRender } from './types';
-import { mileageFullForm, mileageShortForm, rentalCarFullForm, rentalCarShortForm } from './vehicles';
+import {
+  mileageFullForm,
+  mileageShortForm,
+  rentalCarFullForm,
+  rentalCarShortForm,
+} from './vehicles';
 
 type FormBuilder = (ctx: FormContext) => FormField[];
 
@@ -31,7 +36,11 @@ const row = (keyInObject: string, labelForTranslation = keyInObject): KeyToRende
 
 const freeze = <T>(list: T[]): readonly T[] => Object.freeze(list);
 
-function receiptEntry(fullForm: FormBuilder, mandatory: string[] = [], shortForm = receiptShortForm): SectionEntry {
+function receiptEntry(
+  fullForm: FormBuilder,
+  mandatory: string[] = [],
+  shortForm = receiptShortForm,
+): SectionEntry {
   return {
     keysToRender: freeze([row('art')]),
     datesToRender: freeze(['startDate']),
@@ -48,7 +57,11 @@ const TABLE: Readonly<Record<string, SectionEntry>> = Object.freeze({
   ticketsBelegData: receiptEntry(plainReceiptFullForm),
   foodBelegData: receiptEntry(plainReceiptFullForm),
   otherBelegData: receiptEntry(plainReceiptFullForm),
-  bewirtungBelegData: receiptEntry(entertainmentFullForm, ['bewritArt', 'anlassBew'], entertainmentShortForm),
+  bewirtungBelegData: receiptEntry(
+    entertainmentFullForm,
+    ['bewritArt', 'anlassBew'],
+    entertainmentShortForm,
+  ),
   kostenverteilungData: {
     keysToRender: freeze([row('kostenstelle'), row('kostentraeger'), row('percent')]),
     datesToRender: freeze([]),
@@ -111,7 +124,8 @@ const TABLE: Readonly<Record<string, SectionEntry>> = Object.freeze({
 
 /** The entry of a section, or undefined for a type without a form (`belegabrechnungData` and others). */
 export function sectionEntry(type: unknown): SectionEntry | undefined {
-  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(TABLE, type)) return undefined;
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(TABLE, type))
+    return undefined;
   return TABLE[type];
 }
 

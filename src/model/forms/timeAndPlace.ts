@@ -1,5 +1,13 @@
 // Forms of the interruptions, the working time and the stays abroad.
-import { datePicker, dropdown, pair, text, textTitle, timePicker, type FormContext } from './fields';
+import {
+  datePicker,
+  dropdown,
+  pair,
+  text,
+  textTitle,
+  timePicker,
+  type FormContext,
+} from './fields';
 import type { FormField } from './types';
 
 /** An interruption may lie outside the trip's dates, so its dates have no bounds. */

@@ -25,8 +25,15 @@ describe('alerts as browser dialogs', () => {
   it('shows title and message in one message dialog, then runs the only button', () => {
     const { browser, shown } = dialogs();
     const pressed: string[] = [];
-    showBrowserDialog(browser, 'Reise fehlgeschlagen', 'Bitte versuchen Sie nochmal', buttons(pressed, { text: 'OK ' }));
-    expect(shown).toEqual([{ kind: 'alert', text: 'Reise fehlgeschlagen\n\nBitte versuchen Sie nochmal' }]);
+    showBrowserDialog(
+      browser,
+      'Reise fehlgeschlagen',
+      'Bitte versuchen Sie nochmal',
+      buttons(pressed, { text: 'OK ' }),
+    );
+    expect(shown).toEqual([
+      { kind: 'alert', text: 'Reise fehlgeschlagen\n\nBitte versuchen Sie nochmal' },
+    ]);
     expect(pressed).toEqual(['OK ']);
   });
 
@@ -38,14 +45,29 @@ describe('alerts as browser dialogs', () => {
 
   // Which button a confirm dialog's OK and Cancel stand for.
   test.each<[string, ButtonSpec[], string, string | null]>([
-    ['a button marked cancel', [{ text: 'Stornieren', style: 'cancel' }, { text: 'OK ' }], 'OK ', 'Stornieren'],
-    ['the one button without an action', [{ text: 'OK ' }, { text: 'Stornieren', action: false }], 'OK ', null],
+    [
+      'a button marked cancel',
+      [{ text: 'Stornieren', style: 'cancel' }, { text: 'OK ' }],
+      'OK ',
+      'Stornieren',
+    ],
+    [
+      'the one button without an action',
+      [{ text: 'OK ' }, { text: 'Stornieren', action: false }],
+      'OK ',
+      null,
+    ],
     ['the second button when both act', [{ text: 'Yes' }, { text: 'No' }], 'Yes', 'No'],
   ])('two buttons: Cancel is %s', (_case, specs, onOk, onCancel) => {
     for (const answer of [true, false]) {
       const { browser, shown } = dialogs(answer);
       const pressed: string[] = [];
-      showBrowserDialog(browser, 'Abmelden', 'Möchten Sie sich abmelden?', buttons(pressed, ...specs));
+      showBrowserDialog(
+        browser,
+        'Abmelden',
+        'Möchten Sie sich abmelden?',
+        buttons(pressed, ...specs),
+      );
       expect(shown).toEqual([{ kind: 'confirm', text: 'Abmelden\n\nMöchten Sie sich abmelden?' }]);
       const expected = answer ? onOk : onCancel;
       expect(pressed).toEqual(expected === null ? [] : [expected]);

@@ -12,7 +12,10 @@ function dialogText(title: string, message?: string): string {
 }
 
 /** The buttons behind confirm's OK and Cancel; a third button cannot be reached in a browser. */
-function questionButtons(buttons: readonly AlertButton[]): { ok: AlertButton; cancel: AlertButton } {
+function questionButtons(buttons: readonly AlertButton[]): {
+  ok: AlertButton;
+  cancel: AlertButton;
+} {
   const marked = buttons.find((button) => button.style === 'cancel');
   const withoutAction = buttons.filter((button) => !button.onPress);
   const cancel = marked ?? (withoutAction.length === 1 ? withoutAction[0] : buttons[1]);

@@ -49,7 +49,9 @@ describe('biometrics on the phone', () => {
 
   it('asks with the message and no passcode fallback button', async () => {
     local.authenticateAsync.mockResolvedValue({ success: true });
-    await expect(biometrics.authenticate('Bitte authentifizieren', 'Abbrechen')).resolves.toEqual({ success: true });
+    await expect(biometrics.authenticate('Bitte authentifizieren', 'Abbrechen')).resolves.toEqual({
+      success: true,
+    });
     expect(local.authenticateAsync).toHaveBeenCalledWith({
       promptMessage: 'Bitte authentifizieren',
       cancelLabel: 'Abbrechen',
@@ -59,10 +61,21 @@ describe('biometrics on the phone', () => {
   });
 
   test.each([
-    ['a cancelled prompt', () => local.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }), 'user_cancel'],
-    ['a prompt that cannot open', () => local.authenticateAsync.mockRejectedValue(new Error('no activity')), 'no activity'],
+    [
+      'a cancelled prompt',
+      () => local.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }),
+      'user_cancel',
+    ],
+    [
+      'a prompt that cannot open',
+      () => local.authenticateAsync.mockRejectedValue(new Error('no activity')),
+      'no activity',
+    ],
   ])('%s resolves as a failure with its reason', async (_case, arrange, error) => {
     arrange();
-    await expect(biometrics.authenticate('Bitte authentifizieren')).resolves.toEqual({ success: false, error });
+    await expect(biometrics.authenticate('Bitte authentifizieren')).resolves.toEqual({
+      success: false,
+      error,
+    });
   });
 });

@@ -6,4 +6,7 @@ export const isAvailable: Biometrics['isAvailable'] = async () => false;
 
 export const supportedKind: Biometrics['supportedKind'] = async () => null;
 
-export const authenticate: Biometrics['authenticate'] = async () => ({ success: false, error: 'not_available' });
+export const authenticate: Biometrics['authenticate'] = async () => ({
+  success: false,
+  error: 'not_available',
+});

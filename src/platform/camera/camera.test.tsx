@@ -23,9 +23,33 @@ type Scanned = (result: { type: string; data: string }) => void;
 describe('thinning out repeated QR reads', () => {
   test.each([
     ['the first read passes', [['A', 0]], [true]],
-    ['the same text within the interval is dropped', [['A', 0], ['A', 300], ['A', 999]], [true, false, false]],
-    ['the same text passes again once the interval is over', [['A', 0], ['A', 600], ['A', 1000]], [true, false, true]],
-    ['a different text passes at once', [['A', 0], ['B', 10], ['A', 20]], [true, true, true]],
+    [
+      'the same text within the interval is dropped',
+      [
+        ['A', 0],
+        ['A', 300],
+        ['A', 999],
+      ],
+      [true, false, false],
+    ],
+    [
+      'the same text passes again once the interval is over',
+      [
+        ['A', 0],
+        ['A', 600],
+        ['A', 1000],
+      ],
+      [true, false, true],
+    ],
+    [
+      'a different text passes at once',
+      [
+        ['A', 0],
+        ['B', 10],
+        ['A', 20],
+      ],
+      [true, true, true],
+    ],
   ] as [string, [string, number][], boolean[]][])('%s', (_case, reads, expected) => {
     const filter = new RepeatFilter(1000);
     expect(reads.map(([text, at]) => filter.accept(text, at))).toEqual(expected);
@@ -39,7 +63,11 @@ describe('the QR scanner view', () => {
 
   it('reads QR codes only, with the back camera', async () => {
     await render(<QrScannerView onCodeScanned={() => undefined} />);
-    expect(drawn[0]).toMatchObject({ facing: 'back', zoom: 0, barcodeScannerSettings: { barcodeTypes: ['qr'] } });
+    expect(drawn[0]).toMatchObject({
+      facing: 'back',
+      zoom: 0,
+      barcodeScannerSettings: { barcodeTypes: ['qr'] },
+    });
   });
 
   it('reaches the latest callback through the handler the camera got first', async () => {

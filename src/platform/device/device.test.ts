@@ -8,7 +8,11 @@ const locales = jest.mocked(getLocales);
 
 describe('the preferred language', () => {
   test.each([
-    ['the first preferred language', () => [{ languageTag: 'en-GB' }, { languageTag: 'de-DE' }], 'en-GB'],
+    [
+      'the first preferred language',
+      () => [{ languageTag: 'en-GB' }, { languageTag: 'de-DE' }],
+      'en-GB',
+    ],
     ['no language known', () => [], 'de-DE'],
     ['an empty tag', () => [{ languageTag: '' }], 'de-DE'],
     [

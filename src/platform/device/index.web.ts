@@ -13,6 +13,7 @@ export const systemName: DeviceFacts['systemName'] = () => Device.osName ?? 'Web
 
 export const systemVersion: DeviceFacts['systemVersion'] = () => Device.osVersion ?? '';
 
-export const isTablet: DeviceFacts['isTablet'] = () => Device.deviceType === Device.DeviceType.TABLET;
+export const isTablet: DeviceFacts['isTablet'] = () =>
+  Device.deviceType === Device.DeviceType.TABLET;
 
 export const isIPad: DeviceFacts['isIPad'] = () => false;

@@ -13,7 +13,11 @@ jest.mock('expo-file-system', () => {
   const folders = new Set<string>();
   const failing = { move: false };
   const asUri = (parts: unknown[]) =>
-    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri).replace(/\/$/, '')).join('/');
+    parts
+      .map((part) =>
+        (typeof part === 'string' ? part : (part as { uri: string }).uri).replace(/\/$/, ''),
+      )
+      .join('/');
   class Directory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -47,7 +51,10 @@ jest.mock('expo-file-system', () => {
       files.add(this.uri);
     }
   }
-  const Paths = { document: new Directory('file:///data/app/files'), cache: new Directory('file:///data/app/cache') };
+  const Paths = {
+    document: new Directory('file:///data/app/files'),
+    cache: new Directory('file:///data/app/cache'),
+  };
   return { File, Directory, Paths, __files: files, __folders: folders, __failing: failing };
 });
 
@@ -97,7 +104,9 @@ describe('deleting a photograph file', () => {
   });
 
   it('succeeds for a file that is already gone', async () => {
-    await expect(nativeFiles.deleteFile('file:///data/app/files/images/gone.jpg')).resolves.toBeUndefined();
+    await expect(
+      nativeFiles.deleteFile('file:///data/app/files/images/gone.jpg'),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -131,7 +140,9 @@ describe('keeping photographs in the app images folder', () => {
 
 describe('upload parts', () => {
   it('on the phone: the address with name and type, for FormData to read', async () => {
-    await expect(nativeFiles.toUploadPart('file:///data/app/cache/r.jpg', 'r.jpg', 'image/jpg')).resolves.toEqual({
+    await expect(
+      nativeFiles.toUploadPart('file:///data/app/cache/r.jpg', 'r.jpg', 'image/jpg'),
+    ).resolves.toEqual({
       uri: 'file:///data/app/cache/r.jpg',
       name: 'r.jpg',
       type: 'image/jpg',
@@ -140,7 +151,11 @@ describe('upload parts', () => {
 
   it('in the browser: a Blob of the photograph bytes with the part type', async () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const part = await webFiles.toUploadPart(`data:image/jpeg;base64,${bytes.toString('base64')}`, 'r.jpg', 'image/jpg');
+    const part = await webFiles.toUploadPart(
+      `data:image/jpeg;base64,${bytes.toString('base64')}`,
+      'r.jpg',
+      'image/jpg',
+    );
     expect(part).toBeInstanceOf(Blob);
     const blob = part as Blob;
     expect(blob.type).toBe('image/jpg');

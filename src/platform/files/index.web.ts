@@ -6,7 +6,8 @@ export const deleteFile: Files['deleteFile'] = async () => undefined;
 
 export const toUploadPart: Files['toUploadPart'] = async (uri, _name, type) => {
   const response = await fetch(uri);
-  if (!response.ok) throw new Error(`could not read ${uri.slice(0, 64)}: status ${response.status}`);
+  if (!response.ok)
+    throw new Error(`could not read ${uri.slice(0, 64)}: status ${response.status}`);
   const bytes = await response.blob();
   // The part's content type is the one the server expects, whatever the address claimed.
   return new Blob([bytes], { type });

@@ -20,10 +20,16 @@ export function targetSize(source: Size, options: ResizeOptions): Size | null {
       options.maxHeight !== undefined ? options.maxHeight / height : Infinity,
     );
     if (scale >= 1) return null;
-    return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+    return {
+      width: Math.max(1, Math.round(width * scale)),
+      height: Math.max(1, Math.round(height * scale)),
+    };
   }
   if (options.width !== undefined && options.width !== width) {
-    return { width: options.width, height: Math.max(1, Math.round((height * options.width) / width)) };
+    return {
+      width: options.width,
+      height: Math.max(1, Math.round((height * options.width) / width)),
+    };
   }
   return null;
 }

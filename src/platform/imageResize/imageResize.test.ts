@@ -49,13 +49,28 @@ const UPLOAD = { maxWidth: 800, maxHeight: 1000 };
 
 describe('the size a photograph is resized to', () => {
   test.each([
-    ['portrait photo, height limits', { width: 3000, height: 4000 }, UPLOAD, { width: 750, height: 1000 }],
-    ['landscape photo, width limits', { width: 4000, height: 3000 }, UPLOAD, { width: 800, height: 600 }],
+    [
+      'portrait photo, height limits',
+      { width: 3000, height: 4000 },
+      UPLOAD,
+      { width: 750, height: 1000 },
+    ],
+    [
+      'landscape photo, width limits',
+      { width: 4000, height: 3000 },
+      UPLOAD,
+      { width: 800, height: 600 },
+    ],
     ['exactly the box shape', { width: 1600, height: 2000 }, UPLOAD, { width: 800, height: 1000 }],
     ['already inside the box', { width: 640, height: 480 }, UPLOAD, null],
     ['on the edge of the box', { width: 800, height: 1000 }, UPLOAD, null],
     ['very narrow strip', { width: 10, height: 5000 }, UPLOAD, { width: 2, height: 1000 }],
-    ['only a largest width', { width: 1600, height: 900 }, { maxWidth: 800 }, { width: 800, height: 450 }],
+    [
+      'only a largest width',
+      { width: 1600, height: 900 },
+      { maxWidth: 800 },
+      { width: 800, height: 450 },
+    ],
     ['a fixed width', { width: 1000, height: 500 }, { width: 400 }, { width: 400, height: 200 }],
     ['an empty image', { width: 0, height: 0 }, UPLOAD, null],
   ])('%s', (_case, source, options, expected) => {
@@ -73,8 +88,14 @@ describe('resizing a photograph', () => {
   it('shrinks a large photograph into the upload box and saves it as best-quality JPEG', async () => {
     fake.__sources['file:///photo.jpg'] = { width: 3024, height: 4032 };
     const result = await resizeImage('file:///photo.jpg', { ...UPLOAD, format: 'JPEG' });
-    expect(result).toEqual({ uri: 'file:///cache/ImageManipulator/out-1.jpg', width: 750, height: 1000 });
-    expect(fake.__saved).toEqual([{ size: { width: 750, height: 1000 }, options: { format: 'jpeg', compress: 1 } }]);
+    expect(result).toEqual({
+      uri: 'file:///cache/ImageManipulator/out-1.jpg',
+      width: 750,
+      height: 1000,
+    });
+    expect(fake.__saved).toEqual([
+      { size: { width: 750, height: 1000 }, options: { format: 'jpeg', compress: 1 } },
+    ]);
   });
 
   it('saves a small photograph in its own size', async () => {
@@ -95,7 +116,12 @@ describe('resizing a photograph', () => {
     if (failSave) await expect(resizing).rejects.toThrow('disk full');
     else await resizing;
     expect(spy).toHaveBeenCalledTimes(2);
-    expect(fake.__released.sort()).toEqual(['context', 'context', 'image 3024x4032', 'image 750x1000']);
+    expect(fake.__released.sort()).toEqual([
+      'context',
+      'context',
+      'image 3024x4032',
+      'image 750x1000',
+    ]);
     spy.mockRestore();
   });
 });

@@ -11,6 +11,9 @@ describe('the mailto address', () => {
     expect(url).not.toMatch(/[\s#]/);
     const fields = query.split('&').map((field) => field.split('='));
     expect(fields.map(([name]) => name)).toEqual(['subject', 'body']);
-    expect(fields.map(([, value]) => decodeURIComponent(value))).toEqual(['Error report & more', body]);
+    expect(fields.map(([, value]) => decodeURIComponent(value))).toEqual([
+      'Error report & more',
+      body,
+    ]);
   });
 });

@@ -15,8 +15,11 @@ const expoOptions: ExpoSecureStore.SecureStoreOptions = {
   keychainService: SECURE_STORE_OPTIONS.keychainService,
 };
 
-export const getItem: SecureStore['getItem'] = (key) => ExpoSecureStore.getItemAsync(key, expoOptions);
+export const getItem: SecureStore['getItem'] = (key) =>
+  ExpoSecureStore.getItemAsync(key, expoOptions);
 
-export const setItem: SecureStore['setItem'] = (key, value) => ExpoSecureStore.setItemAsync(key, value, expoOptions);
+export const setItem: SecureStore['setItem'] = (key, value) =>
+  ExpoSecureStore.setItemAsync(key, value, expoOptions);
 
-export const deleteItem: SecureStore['deleteItem'] = (key) => ExpoSecureStore.deleteItemAsync(key, expoOptions);
+export const deleteItem: SecureStore['deleteItem'] = (key) =>
+  ExpoSecureStore.deleteItemAsync(key, expoOptions);

@@ -2,7 +2,9 @@
 import type { SecureStore } from './types';
 import { createWebSecureStore } from './webStore';
 
-const store = createWebSecureStore(() => (typeof localStorage === 'undefined' ? undefined : localStorage));
+const store = createWebSecureStore(() =>
+  typeof localStorage === 'undefined' ? undefined : localStorage,
+);
 
 export const getItem: SecureStore['getItem'] = (key) => store.getItem(key);
 

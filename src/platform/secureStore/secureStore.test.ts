@@ -16,14 +16,32 @@ describe('secure store on the phone', () => {
   beforeEach(() => jest.clearAllMocks());
 
   test.each([
-    ['getItem', () => nativeStore.getItem('authToken'), () => expoStore.getItemAsync, ['authToken']],
-    ['setItem', () => nativeStore.setItem('hestraUrl', 'https://h.example'), () => expoStore.setItemAsync, ['hestraUrl', 'https://h.example']],
-    ['deleteItem', () => nativeStore.deleteItem('dbname'), () => expoStore.deleteItemAsync, ['dbname']],
-  ] as const)('%s passes the key and the app keychain service "home"', async (_name, call, expoCall, args) => {
-    await call();
-    expect(expoCall()).toHaveBeenCalledTimes(1);
-    expect(expoCall()).toHaveBeenCalledWith(...args, { keychainService: 'home' });
-  });
+    [
+      'getItem',
+      () => nativeStore.getItem('authToken'),
+      () => expoStore.getItemAsync,
+      ['authToken'],
+    ],
+    [
+      'setItem',
+      () => nativeStore.setItem('hestraUrl', 'https://h.example'),
+      () => expoStore.setItemAsync,
+      ['hestraUrl', 'https://h.example'],
+    ],
+    [
+      'deleteItem',
+      () => nativeStore.deleteItem('dbname'),
+      () => expoStore.deleteItemAsync,
+      ['dbname'],
+    ],
+  ] as const)(
+    '%s passes the key and the app keychain service "home"',
+    async (_name, call, expoCall, args) => {
+      await call();
+      expect(expoCall()).toHaveBeenCalledTimes(1);
+      expect(expoCall()).toHaveBeenCalledWith(...args, { keychainService: 'home' });
+    },
+  );
 
   it('yields what the store holds', async () => {
     await expect(nativeStore.getItem('authToken')).resolves.toBe('stored');
@@ -83,7 +101,9 @@ describe('secure store in the web build', () => {
   });
 
   it('rejects when there is no localStorage or it refuses', async () => {
-    await expect(createWebSecureStore(() => undefined).getItem('authToken')).rejects.toThrow('not available');
+    await expect(createWebSecureStore(() => undefined).getItem('authToken')).rejects.toThrow(
+      'not available',
+    );
 
     const fake = fakeLocalStorage();
     const store = createWebSecureStore(() => fake.storage);

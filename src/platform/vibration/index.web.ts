@@ -4,5 +4,6 @@ import type { VibrationFacility } from './types';
 const DURATION_MS = 400;
 
 export const vibrate: VibrationFacility['vibrate'] = () => {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(DURATION_MS);
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+    navigator.vibrate(DURATION_MS);
 };

@@ -12,7 +12,12 @@ export interface ShownAlert {
 const shown: ShownAlert[] = [];
 
 export const showAlert: Alerts['showAlert'] = (title, message, buttons) => {
-  shown.push({ title, message, buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }], open: true });
+  shown.push({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
+    open: true,
+  });
 };
 
 /** Every alert shown, oldest first. */
@@ -31,14 +36,18 @@ export function lastAlert(): ShownAlert | undefined {
 export function pressAlertButton(label: string): void {
   for (let index = shown.length - 1; index >= 0; index--) {
     const alert = shown[index];
-    const button = alert.open ? alert.buttons.find((candidate) => candidate.text === label) : undefined;
+    const button = alert.open
+      ? alert.buttons.find((candidate) => candidate.text === label)
+      : undefined;
     if (button) {
       alert.open = false;
       button.onPress?.();
       return;
     }
   }
-  const open = shown.filter((alert) => alert.open).map((alert) => `"${alert.title}" [${alert.buttons.map((b) => b.text).join(', ')}]`);
+  const open = shown
+    .filter((alert) => alert.open)
+    .map((alert) => `"${alert.title}" [${alert.buttons.map((b) => b.text).join(', ')}]`);
   throw new Error(`no open alert has a button "${label}"; open: ${open.join('; ') || 'none'}`);
 }
 

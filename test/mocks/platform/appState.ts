@@ -1,5 +1,9 @@
 // App state for tests: the test moves the app between "active", "background" and the like.
-import type { AppStateFacility, AppStateListener, AppStateName } from '../../../src/platform/appState/types';
+import type {
+  AppStateFacility,
+  AppStateListener,
+  AppStateName,
+} from '../../../src/platform/appState/types';
 
 let state: AppStateName = 'active';
 const listeners = new Set<AppStateListener>();

@@ -1,6 +1,10 @@
 // Biometric authentication for tests: a device whose biometrics and prompt answers the test
 // chooses. By default the device has none, as in the web build.
-import type { AuthenticationResult, BiometricKind, Biometrics } from '../../../src/platform/biometrics/types';
+import type {
+  AuthenticationResult,
+  BiometricKind,
+  Biometrics,
+} from '../../../src/platform/biometrics/types';
 
 export interface Prompt {
   promptMessage: string;
@@ -31,7 +35,9 @@ export const authenticate: Biometrics['authenticate'] = (promptMessage, cancelLa
       else hold.resolve = resolve;
     });
   }
-  return Promise.resolve(answer ?? (kind ? { success: true } : { success: false, error: 'not_available' }));
+  return Promise.resolve(
+    answer ?? (kind ? { success: true } : { success: false, error: 'not_available' }),
+  );
 };
 
 /** The device's biometric kind; null for a device without biometrics (or none set up). */

@@ -41,7 +41,12 @@ export function StillCameraView({ ref, style }: StillCameraProps) {
         const next = queuedPictures.shift();
         if (next instanceof Error) throw next;
         return (
-          next ?? { uri: `file:///app/documents/images/photo-${picturesTaken}.jpg`, width: 1200, height: 1600, format: 'jpg' }
+          next ?? {
+            uri: `file:///app/documents/images/photo-${picturesTaken}.jpg`,
+            width: 1200,
+            height: 1600,
+            format: 'jpg',
+          }
         );
       },
     }),

@@ -19,7 +19,10 @@ export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
   const source = sizes.get(uri) ?? DEFAULT_SIZE;
   const size = targetSize(source, options) ?? source;
   const extension = options.format === 'PNG' ? 'png' : 'jpg';
-  return { uri: `file:///app/cache/ImageManipulator/resized-${calls.length}.${extension}`, ...size };
+  return {
+    uri: `file:///app/cache/ImageManipulator/resized-${calls.length}.${extension}`,
+    ...size,
+  };
 };
 
 export function setImageSize(uri: string, size: Size): void {

@@ -25,7 +25,9 @@ describe('alert double', () => {
       { text: 'OK ', onPress: () => pressed.push('first OK') },
       { text: 'Stornieren', style: 'cancel' },
     ]);
-    showAlert('Fehler ', 'Zeitüberschreitung', [{ text: 'OK ', onPress: () => pressed.push('second OK') }]);
+    showAlert('Fehler ', 'Zeitüberschreitung', [
+      { text: 'OK ', onPress: () => pressed.push('second OK') },
+    ]);
 
     pressAlertButton('OK ');
     pressAlertButton('OK ');
@@ -37,13 +39,19 @@ describe('alert double', () => {
 
   it('gives an alert without buttons the platform OK', () => {
     showAlert('Aktivierung der Sicherheitsdienste');
-    expect(lastAlert()).toMatchObject({ title: 'Aktivierung der Sicherheitsdienste', buttons: [{ text: 'OK' }] });
+    expect(lastAlert()).toMatchObject({
+      title: 'Aktivierung der Sicherheitsdienste',
+      buttons: [{ text: 'OK' }],
+    });
   });
 });
 
 describe('biometrics double', () => {
   it('answers as the device is set up, and holds a prompt open on request', async () => {
-    await expect(authenticate('Bitte')).resolves.toEqual({ success: false, error: 'not_available' });
+    await expect(authenticate('Bitte')).resolves.toEqual({
+      success: false,
+      error: 'not_available',
+    });
     setBiometricKind('FaceID');
     await expect(authenticate('Bitte')).resolves.toEqual({ success: true });
 

@@ -4,7 +4,8 @@ import { ANDROID_DELAY_MS, type PlatformDelay } from '../../../src/platform/plat
 
 let android = false;
 
-export const androidDelayMs: PlatformDelay['androidDelayMs'] = () => (android ? ANDROID_DELAY_MS : 0);
+export const androidDelayMs: PlatformDelay['androidDelayMs'] = () =>
+  android ? ANDROID_DELAY_MS : 0;
 
 export const afterPlatformDelay = scheduleAfter(androidDelayMs);
 
