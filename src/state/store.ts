@@ -17,6 +17,7 @@ import {
 } from 'redux-persist';
 import type { Persistor, Storage } from 'redux-persist';
 
+import { FETCH_USER_INFO_ERROR } from './actionTypes';
 import { PERSIST_KEY, rootReducer } from './rootReducer';
 import type { NamedAction, RootState } from './types';
 
@@ -50,7 +51,18 @@ export function createAppStore({
     preloadedState: {} as never,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          // A failed user request carries the request failure itself, as the log of what went wrong.
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            FETCH_USER_INFO_ERROR,
+          ],
+        },
         // A full walk of thousands of trips after every keystroke is too slow even in development.
         immutableCheck: false,
       }).concat(extraMiddleware),
