@@ -68,6 +68,13 @@ function statusOf(failure: unknown): number | undefined {
   return failure instanceof RequestFailure ? failure.response?.status : undefined;
 }
 
+/** Opens the main screen after the platform's wait, unless the screen closes before that. */
+function openMainScreen(context: { router: MainRouter; signal?: AbortSignal }): void {
+  if (context.signal?.aborted) return;
+  const cancel = afterPlatformDelay(() => context.router.navigate('MainScreen'));
+  context.signal?.addEventListener('abort', cancel, { once: true });
+}
+
 function registerApp(url: string, signal?: AbortSignal): Promise<ServerResponse> {
   return sendRequest({ method: 'GET', url, timeoutMs: REGISTRATION_TIMEOUT_MS, signal });
 }
@@ -132,7 +139,7 @@ export async function loginAction(form: SignInForm, context: SignInContext): Pro
     await storage.setItem(REMEMBERED_SERVER_URL, serverUrl);
     await storage.setItem(REMEMBERED_USERNAME, form.username);
     await storage.setItem(REMEMBERED_DBNAME, form.dbname);
-    afterPlatformDelay(() => context.router.navigate('MainScreen'));
+    openMainScreen(context);
   } catch {
     fail(t('errorUnauthorized'));
   }
@@ -218,7 +225,7 @@ export async function onBarCodeRead(scan: { data: string }, context: ScanContext
     }
     vibrate();
     await storeApiConfig(hestraUrl, code.authToken, dbname);
-    afterPlatformDelay(() => context.router.navigate('MainScreen'));
+    openMainScreen(context);
   } catch (failure) {
     alertOk(
       t('error'),

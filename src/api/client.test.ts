@@ -12,7 +12,8 @@ import {
   isApiConfigured,
   storeApiConfig,
 } from './client';
-import { RequestFailure } from './http';
+import { onBarCodeRead } from './auth';
+import { RequestFailure, sendRequest } from './http';
 import { SMART_THING_PATH } from './trips';
 
 const h = startServerForTests();
@@ -89,25 +90,60 @@ describe('requests', () => {
     expect((failure as RequestFailure).response).toBeUndefined();
   });
 
-  it('a request that gets no answer ends after 30 seconds', async () => {
+  it('a failure without an answer does not quote the address, where a token may stand', async () => {
+    const failure = await sendRequest({
+      method: 'GET',
+      url: 'http://[unreadable/api/auth/registerApp/secret-token',
+    }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).response).toBeUndefined();
+    expect((failure as RequestFailure).message).not.toContain('secret-token');
+  });
+
+  it.each<[string, number, string, () => Promise<unknown>]>([
+    ['an API request', 30000, '/api/user/info', () => getApi('/user/info', 1)],
+    [
+      'the dashboard request',
+      300000,
+      '/mobile/api/dashboard/*',
+      () => getApiMobile(SMART_THING_PATH, 1),
+    ],
+    [
+      'the registration by code',
+      15000,
+      '/api/auth/registerApp/*',
+      () =>
+        onBarCodeRead(
+          { data: JSON.stringify({ hestraUrl: h.server.url, authToken: 'pending' }) },
+          {
+            checking: { get: () => false, set: () => undefined },
+            router: { navigate: () => undefined },
+            showPassingMessage: () => undefined,
+          },
+        ),
+    ],
+  ])('%s that gets no answer ends after %d ms', async (_name, ms, path, start) => {
     await signedIn(h.server);
-    h.server.faults.hangNext('/api/user/info');
+    h.server.faults.hangNext(path);
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
     });
     try {
       let settled = false;
-      const pending = getApi('/user/info', 1)
+      const pending = start()
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
       await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(29999);
+      jest.advanceTimersByTime(ms - 1);
       await new Promise((resolve) => setImmediate(resolve));
       expect(settled).toBe(false);
       jest.advanceTimersByTime(1);
-      const failure = await pending;
-      expect(failure).toBeInstanceOf(RequestFailure);
-      expect((failure as RequestFailure).response).toBeUndefined();
+      const outcome = await pending;
+      if (outcome !== undefined) {
+        expect(outcome).toBeInstanceOf(RequestFailure);
+        expect((outcome as RequestFailure).response).toBeUndefined();
+      }
+      expect(apiRequests(h.server)).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }

@@ -87,8 +87,12 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Se
     });
     data = await readBody(response);
   } catch (error) {
+    // Only the kind of error: the platform's own text may quote the address, and a registration
+    // address holds the token.
     throw new RequestFailure(
-      controller.signal.aborted ? 'Request cancelled or timed out' : String(error),
+      controller.signal.aborted
+        ? 'Request cancelled or timed out'
+        : `No answer (${error instanceof Error ? error.name : typeof error})`,
     );
   } finally {
     // The timer stays until the whole body has arrived, so a stalled answer times out too.

@@ -4,6 +4,7 @@
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
+import { playAndroid } from '../../test/mocks/platform/platformDelay';
 import { vibrationCount } from '../../test/mocks/platform/vibration';
 import { apiRequests, startServerForTests } from '../../test/serverHarness';
 import { loginAction, onBarCodeRead, resetPassword, type SignInForm } from './auth';
@@ -146,6 +147,38 @@ describe('sign-in with credentials', () => {
     expect(lastAlert()).toMatchObject({ message: 'Benutzer Authentifizierung fehlgeschlagen. ' });
     expect(secureEntries()).toEqual({});
     expect(screen.routes).toEqual([]);
+  });
+});
+
+describe('the wait of Android before the main screen', () => {
+  it.each<[string, 'sign-in' | 'code', boolean, string[]]>([
+    ['opens it after 300 ms', 'sign-in', false, ['MainScreen']],
+    ['opens nothing when the sign-in screen closes meanwhile', 'sign-in', true, []],
+    ['opens nothing when the QR screen closes meanwhile', 'code', true, []],
+  ])('%s', async (_name, operation, close, routes) => {
+    playAndroid(true);
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    try {
+      const { screen, context } = screenDouble();
+      if (operation === 'sign-in') await loginAction(screen.form, context);
+      else {
+        const token = h.server.store.issueToken('', 'demo');
+        await onBarCodeRead(
+          { data: JSON.stringify({ hestraUrl: h.server.url, authToken: token }) },
+          context,
+        );
+      }
+      expect(isApiConfigured()).toBe(true);
+      jest.advanceTimersByTime(299);
+      expect(screen.routes).toEqual([]);
+      if (close) screen.controller.abort();
+      jest.advanceTimersByTime(1);
+      expect(screen.routes).toEqual(routes);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

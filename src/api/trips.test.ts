@@ -83,6 +83,14 @@ describe('trip download', () => {
           json: { travels: [] },
         }),
     ],
+    [
+      'a list with an entry that is no trip',
+      () =>
+        h.server.faults.failNext('/api/travelapi/getTravelsOptimal', {
+          status: 200,
+          json: [{ id: 1, basisData: {} }, null],
+        }),
+    ],
     ['a lost connection', () => h.server.faults.dropNext('/api/travelapi/getTravelsOptimal')],
   ])('%s ends in the failure action and keeps the trips', async (_name, fault) => {
     await signedIn(h.server);

@@ -38,11 +38,15 @@ export function getTravelsRemote(): AppThunk {
     try {
       const { data } = await getApi<unknown>('/travelapi/getTravelsOptimal', 1);
       if (!Array.isArray(data)) throw new Error('The trip list is not a list');
-      const downloaded = data
-        .filter(
-          (trip): trip is Record<string, unknown> => trip !== null && typeof trip === 'object',
-        )
-        .map((trip) => ({ ...trip, localId: null }) as Travel);
+      // An entry that is no trip record makes the whole answer unusable: the former list stays.
+      if (
+        !data.every((trip) => trip !== null && typeof trip === 'object' && !Array.isArray(trip))
+      ) {
+        throw new Error('The trip list holds an entry that is no trip');
+      }
+      const downloaded = (data as Record<string, unknown>[]).map(
+        (trip) => ({ ...trip, localId: null }) as Travel,
+      );
       const unconfirmed = getState().travelsReducer.travels.filter((trip) => trip.localId !== null);
       dispatch({
         type: types.GET_TRAVELS_REMOTE_SUCCESS,

@@ -17,12 +17,19 @@ import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { loadInitialTravelData } from './trips';
 import { sendTravelToServer } from './upload';
 
+/** Runs as each photograph is put into a multipart body, before its request goes out. */
+let mockOnPart: ((uri: string) => void) | undefined;
+
 // A browser hands photographs to the multipart body as Blobs; Node's FormData reads them the same way.
 jest.mock('../platform/files', () => ({
   ...jest.requireActual('../../test/mocks/platform/files'),
-  toUploadPart: async (uri: string, _name: string, type: string) =>
-    new Blob([`photo of ${uri}`], { type }),
+  toUploadPart: async (uri: string, _name: string, type: string) => {
+    mockOnPart?.(uri);
+    return new Blob([`photo of ${uri}`], { type });
+  },
 }));
+
+afterEach(() => (mockOnPart = undefined));
 
 const h = startServerForTests();
 
@@ -162,14 +169,19 @@ describe('upload with documents first', () => {
     ]);
   });
 
-  it('keeps the trip and sends no trip when a document does not reach the server', async () => {
-    const { dispatch, getState, trip } = await tripOnThePhone();
-    h.server.faults.failNext('/api/travel/document', { status: 500 });
+  it('keeps the trip and sends no trip when the second document does not reach the server', async () => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone();
+    mockOnPart = (uri) => {
+      if (uri.endsWith('resized-2.jpg'))
+        h.server.faults.failNext('/api/travel/document', { status: 500 });
+    };
     await dispatch(sendTravelToServer(trip.localId, back()));
-    expect(apiRequests(h.server).map((r) => r.path)).toEqual([
-      '/api/features',
-      '/api/travel/document',
+    expect(apiRequests(h.server).map((r) => [r.path, r.status])).toEqual([
+      ['/api/features', 200],
+      ['/api/travel/document', 200],
+      ['/api/travel/document', 500],
     ]);
+    expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
     expect(lastAlert()).toMatchObject({
       title: 'Fehler ',
       message: expect.stringMatching(/^Zeitüberschreitung/),
