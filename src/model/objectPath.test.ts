@@ -33,6 +33,14 @@ describe('updateObject', () => {
     expect(result[0].startDate).not.toBe(when);
   });
 
+  it('copies a platform date as a date of the same instant', () => {
+    const picked = new Date(2024, 4, 1, 9, 30);
+    const result = updateObject([{ picked, note: '' }], [0, 'note'], 'x');
+    expect(result[0].picked).toBeInstanceOf(Date);
+    expect(result[0].picked).not.toBe(picked);
+    expect(result[0].picked.getTime()).toBe(picked.getTime());
+  });
+
   it('creates a missing last key and walks list indexes', () => {
     const result = updateObject(travels, [0, 'hotelBelegData', 0, 'belegBetrag'], 12);
     expect(result[0].hotelBelegData[0]).toEqual({ art: 'a', belegBetrag: 12 });

@@ -12,9 +12,14 @@ export function findIndexByLocalId(
   return index === -1 ? null : index;
 }
 
-/** A copy by value: texts, numbers, booleans, null, lists and records (class instances too). */
+/**
+ * A copy by value: texts, numbers, booleans, null, lists and records (class instances too). A
+ * platform date becomes a new date of the same instant: a plain copy of its fields would be an
+ * object without a time, which throws when read and cannot be sent.
+ */
 export function deepCopy<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
   if (Array.isArray(value)) return value.map((item) => deepCopy(item)) as unknown as T;
   const copy = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
   for (const key of Object.keys(value)) {

@@ -68,6 +68,13 @@ describe('getBillsOfTravel', () => {
     ]);
   });
 
+  it('lists each bill once, also for a section named twice', () => {
+    expect(getBillsOfTravel(travel, ['hotelBelegData', 'fahrData', 'hotelBelegData'])).toEqual([
+      ...hotel,
+      ...mileage,
+    ]);
+  });
+
   it('skips sections the trip lacks', () => {
     expect(getBillsOfTravel(travel, ['nothing', 'carBelegData'])).toEqual([]);
   });

@@ -35,14 +35,17 @@ export function generateEmptyTravelFull(
   return travel;
 }
 
-/** The bills of the named sections, section by section, each in stored order. */
+/**
+ * The bills of the named sections, section by section, each in stored order. A section named twice
+ * is listed once, so that no bill counts twice in a trip's sum.
+ */
 export function getBillsOfTravel(
   travel: Travel | null | undefined,
   sectionNames: readonly string[],
 ): Bill[] {
   if (!travel || (travel.id == null && travel.localId == null)) return [];
   const bills: Bill[] = [];
-  for (const name of sectionNames) {
+  for (const name of new Set(sectionNames)) {
     const section = travel[name];
     if (Array.isArray(section)) bills.push(...(section as Bill[]));
   }
