@@ -2,7 +2,7 @@
 // each with trips around the seed day, two smart things and their reference data.
 import type { Database, UserAccount, UserInfo } from '../types';
 import { seedGeneralData, seedSmartThings, seedTemplates } from './referenceData';
-import { buildTrips, demoTripSpecs, trainingTripSpecs, type TripSpec } from './trips';
+import { buildTrips, demoTripPlans, trainingTripPlans, type TripPlan } from './trips';
 
 export interface SeedOptions {
   /** The day the seed trips are placed around. */
@@ -39,12 +39,12 @@ function userInfo(
 function database(
   name: string,
   account: Omit<UserAccount, 'trips'>,
-  specs: TripSpec[],
+  plans: TripPlan[],
   firstId: number,
   now: Date,
 ): Database {
   const smartThings = seedSmartThings();
-  const user: UserAccount = { ...account, trips: buildTrips(specs, now, firstId, smartThings) };
+  const user: UserAccount = { ...account, trips: buildTrips(plans, now, firstId, smartThings) };
   return {
     name,
     users: new Map([[user.username, user]]),
@@ -63,7 +63,7 @@ export function buildSeed({ now, demoUser, demoPassword }: SeedOptions): Map<str
       password: demoPassword,
       info: userInfo(17, demoUser, 'Max', 'Mustermann', 'Vertrieb Inland'),
     },
-    demoTripSpecs,
+    demoTripPlans,
     24001,
     now,
   );
@@ -74,7 +74,7 @@ export function buildSeed({ now, demoUser, demoPassword }: SeedOptions): Map<str
       password: TRAINING_PASSWORD,
       info: userInfo(42, TRAINING_USER, 'Erika', 'Musterfrau', 'Projektleitung'),
     },
-    trainingTripSpecs,
+    trainingTripPlans,
     31001,
     now,
   );

@@ -11,7 +11,7 @@ type Receipt = [
   dayOffset: number,
 ];
 
-export interface TripSpec {
+export interface TripPlan {
   /** Months from the seed day's month. */
   month: number;
   /** Day of the month; 'late' is the second-to-last day, so that a longer trip crosses the month. */
@@ -52,41 +52,41 @@ function receiptBill([section, art, amount, dayOffset]: Receipt, start: Date): B
 }
 
 export function buildTrips(
-  specs: TripSpec[],
+  plans: TripPlan[],
   now: Date,
   firstId: number,
   forms: SmartThing[],
 ): ServerTrip[] {
-  return specs.map((spec, i) => {
-    const start = at(now, spec.month, spec.day, spec.start);
-    const endDay = new Date(start.getFullYear(), start.getMonth(), start.getDate() + spec.nights);
-    const [eh, em] = spec.end.split(':').map(Number);
+  return plans.map((plan, i) => {
+    const start = at(now, plan.month, plan.day, plan.start);
+    const endDay = new Date(start.getFullYear(), start.getMonth(), start.getDate() + plan.nights);
+    const [eh, em] = plan.end.split(':').map(Number);
     endDay.setHours(eh, em, 0, 0);
-    const form = forms[spec.form % forms.length];
+    const form = forms[plan.form % forms.length];
     const trip: ServerTrip = {
       id: firstId + i,
       stId: form.stId,
       stName: form.name,
       startDate: toServerText(start),
       endDate: toServerText(endDay),
-      editable: spec.editable,
+      editable: plan.editable,
       mandantCurrency: 'EUR',
       basisData: {
-        abfahrtsOrt: spec.from,
-        zielOrt: spec.to,
-        reiseGrund: spec.reason,
-        bemerkung: spec.note,
+        abfahrtsOrt: plan.from,
+        zielOrt: plan.to,
+        reiseGrund: plan.reason,
+        bemerkung: plan.note,
         reiseGrundOptions,
       },
     };
     for (const section of BILL_SECTIONS) trip[section] = [];
-    for (const receipt of spec.receipts)
+    for (const receipt of plan.receipts)
       (trip[receipt[0]] as Bill[]).push(receiptBill(receipt, start));
     return trip;
   });
 }
 
-export const demoTripSpecs: TripSpec[] = [
+export const demoTripPlans: TripPlan[] = [
   {
     month: -4,
     day: 9,
@@ -236,7 +236,7 @@ export const demoTripSpecs: TripSpec[] = [
   },
 ];
 
-export const trainingTripSpecs: TripSpec[] = [
+export const trainingTripPlans: TripPlan[] = [
   {
     month: -1,
     day: 16,

@@ -10,14 +10,14 @@ function dialogs(confirmAnswer = true) {
   return { browser, shown };
 }
 
-type ButtonSpec = Omit<AlertButton, 'onPress'> & { action?: boolean };
+type ButtonPlan = Omit<AlertButton, 'onPress'> & { action?: boolean };
 
 /** Buttons that note their label when pressed (unless `action` is false). */
-function buttons(pressed: string[], ...specs: ButtonSpec[]): AlertButton[] {
-  return specs.map((spec) => ({
-    text: spec.text,
-    style: spec.style,
-    onPress: spec.action === false ? undefined : () => pressed.push(spec.text),
+function buttons(pressed: string[], ...plans: ButtonPlan[]): AlertButton[] {
+  return plans.map((plan) => ({
+    text: plan.text,
+    style: plan.style,
+    onPress: plan.action === false ? undefined : () => pressed.push(plan.text),
   }));
 }
 
@@ -44,7 +44,7 @@ describe('alerts as browser dialogs', () => {
   });
 
   // Which button a confirm dialog's OK and Cancel stand for.
-  test.each<[string, ButtonSpec[], string, string | null]>([
+  test.each<[string, ButtonPlan[], string, string | null]>([
     [
       'a button marked cancel',
       [{ text: 'Stornieren', style: 'cancel' }, { text: 'OK ' }],
@@ -58,7 +58,7 @@ describe('alerts as browser dialogs', () => {
       null,
     ],
     ['the second button when both act', [{ text: 'Yes' }, { text: 'No' }], 'Yes', 'No'],
-  ])('two buttons: Cancel is %s', (_case, specs, onOk, onCancel) => {
+  ])('two buttons: Cancel is %s', (_case, plans, onOk, onCancel) => {
     for (const answer of [true, false]) {
       const { browser, shown } = dialogs(answer);
       const pressed: string[] = [];
@@ -66,7 +66,7 @@ describe('alerts as browser dialogs', () => {
         browser,
         'Abmelden',
         'Möchten Sie sich abmelden?',
-        buttons(pressed, ...specs),
+        buttons(pressed, ...plans),
       );
       expect(shown).toEqual([{ kind: 'confirm', text: 'Abmelden\n\nMöchten Sie sich abmelden?' }]);
       const expected = answer ? onOk : onCancel;
