@@ -19,7 +19,6 @@ async function main(): Promise<void> {
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=spec',
     `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '1'}`,
     ...files,
   ]);
