@@ -21,6 +21,7 @@ export {
   storeFingerprintFlag,
 } from './user';
 export type { InitRouter } from './user';
+export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from './lock';
 export {
   loginAction,
   resetPassword,
