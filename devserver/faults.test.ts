@@ -66,8 +66,7 @@ describe('fault rules', () => {
       (res) => `answered ${res.status}`,
       () => 'failed',
     );
-    while (own.log.entries({ path: '/api/features' }).length === 0)
-      await new Promise((r) => setImmediate(r));
+    await own.log.waitFor({ path: '/api/features' });
     await own.close();
     expect(await pending).toBe('failed');
     const [entry] = own.log.entries();

@@ -133,7 +133,8 @@ describe('requests', () => {
       const pending = start()
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
-      await new Promise((resolve) => setImmediate(resolve));
+      // The clock may only move once the request is out: under load it reaches the server late.
+      await h.server.log.waitFor({ path });
       jest.advanceTimersByTime(ms - 1);
       await new Promise((resolve) => setImmediate(resolve));
       expect(settled).toBe(false);
