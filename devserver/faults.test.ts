@@ -73,6 +73,22 @@ describe('fault rules', () => {
     expect([entry.fault, entry.status]).toEqual(['hang', undefined]);
   });
 
+  test('a wait on the log ends once enough matching requests are in, counting those already there', async () => {
+    await info();
+    expect((await server.log.waitFor({ path: '/api/user/info' })).length).toBe(1);
+    let seen: number[] | undefined;
+    const waiting = server.log
+      .waitFor({ method: 'GET', path: '/api/user/*' }, 3)
+      .then((entries) => (seen = entries.map((e) => e.seq)));
+    await fetch(`${server.url}/api/features`);
+    await info();
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toBeUndefined();
+    await info();
+    await waiting;
+    expect(seen).toHaveLength(3);
+  });
+
   test('missing sign-in endpoints answer 404', async () => {
     server.store.settings.tokenEndpoint = false;
     server.store.settings.forgotPasswordEndpoint = false;
