@@ -1,3 +1,4 @@
+import type { TripDate } from '../../model/types';
 import { getMarkedDays } from './getMarkedDays';
 import { downloaded, stateWith, unconfirmed } from './testState';
 
@@ -66,7 +67,7 @@ describe('getMarkedDays', () => {
     seconds: 0,
   });
 
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, TripDate, TripDate]>([
     ['NoLocaleDate values', noLocale(2024, 4, 31, 23), noLocale(2024, 5, 2, 0)],
     [
       'platform dates, by their local day',
@@ -84,7 +85,7 @@ describe('getMarkedDays', () => {
   });
 
   // A broken date must mark nothing, not a band from some day long past up to the other date.
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, TripDate, TripDate]>([
     ['an unreadable start', 'unbekannt', '2024-05-03 08:00:00'],
     ['an unreadable end', '2024-05-01 08:00:00', 'unbekannt'],
     ['a start of zeros', '0000-00-00 00:00:00', '2024-05-03 08:00:00'],
