@@ -110,6 +110,20 @@ describe('sign-in', () => {
 
   browserTest(
     suite,
+    'a refused camera says so and still leads to the instructions',
+    async ({ page, server }) => {
+      // This context has no camera permission: the browser refuses the camera.
+      await page.goto(`${server.url}/`);
+      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByText(/darf die Kamera nicht verwenden/).waitFor();
+      await assertAccessible(page, 'qrCodeScan without camera');
+      await page.getByRole('link', { name: 'ANLEITUNG' }).click();
+      await page.getByText(/Für Benutzer, die keinen QR-Code haben/).waitFor();
+    },
+  );
+
+  browserTest(
+    suite,
     'the lock never blocks the web build, even with the lock flag on',
     async ({ page, context, server }) => {
       await context.addInitScript({ content: `localStorage.setItem('fingerprint', 'true');` });
