@@ -46,13 +46,13 @@ describe('sign-in', () => {
     async ({ page, server }) => {
       await signInAsDemo(page, server.url);
       assert.equal(new URL(page.url()).pathname, '/main');
-      assert.deepEqual(
-        server.log
-          .entries()
-          .map((entry) => `${entry.method} ${entry.path.replace(/[^/]+$/, '…')}`)
-          .filter((line) => line.includes('/api/auth/')),
-        ['POST /api/auth/…', 'GET /api/auth/registerApp/…'],
-      );
+      const authRequests = server.log
+        .entries()
+        .filter((entry) => entry.path.startsWith('/api/auth/'))
+        .map(
+          (entry) => `${entry.method} ${entry.path.replace(/registerApp\/.+$/, 'registerApp/…')}`,
+        );
+      assert.deepEqual(authRequests, ['POST /api/auth/gettoken', 'GET /api/auth/registerApp/…']);
 
       // Signed out (the settings gone), the form remembers all but the password.
       await page.evaluate(

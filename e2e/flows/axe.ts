@@ -4,7 +4,7 @@
 // of WCAG 1.4.3 exempts; it is left out of the check.
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 export async function assertAccessible(page: Page, screenName: string): Promise<void> {
