@@ -30,6 +30,7 @@ export async function measureAsync(
   name: string,
   step: () => Promise<unknown>,
   minMs = 300,
+  print = true,
 ): Promise<Measurement> {
   for (let i = 0; i < 200; i++) await step();
   let ops = 0;
@@ -41,6 +42,6 @@ export async function measureAsync(
     elapsed = process.hrtime.bigint() - start;
   }
   const nsPerOp = Number(elapsed) / ops;
-  console.log(`${name}: ${(nsPerOp / 1000).toFixed(2)} µs per operation`);
+  if (print) console.log(`${name}: ${(nsPerOp / 1000).toFixed(2)} µs per operation`);
   return { name, nsPerOp };
 }

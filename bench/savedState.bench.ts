@@ -5,7 +5,7 @@ import { createMemoryEngine, type MemoryEngine } from '../src/platform/savedStat
 import { buildAppStore } from '../src/state/appStore';
 import { travelUpdate } from '../src/state/travelsReducer';
 import { serverShapedTrips } from '../test/fixtures/serverTrips';
-import { measureAsync, report } from './measure';
+import { measure, measureAsync, report, type Measurement } from './measure';
 
 const noEarlierCopy = { getItem: async () => null, removeItem: async () => undefined };
 
@@ -34,21 +34,41 @@ async function savedApp(count: number) {
   return { engine, ...app };
 }
 
+/** Rounds of each size in turn; the fastest round of each counts (the machine is shared). */
+const ROUNDS = 3;
+
 async function keystrokes() {
-  const results = [];
-  for (const count of [10, 2000]) {
-    const { store, persistor } = await savedApp(count);
-    const target = store.getState().travelsReducer.travels[Math.floor(count / 2)].localId;
-    let n = 0;
-    results.push(
-      await measureAsync(`keystroke in a trip note, saved, with ${count} trips`, async () => {
-        store.dispatch(travelUpdate(target, ['basisData', 'bemerkung'], `Notiz ${n++}`));
-        if (!(await persistor.flush())) throw new Error('the keystroke was not saved');
-      }),
-    );
-    persistor.stop();
+  const sizes = [10, 2000];
+  const apps = await Promise.all(sizes.map(savedApp));
+  const best = new Map<number, Measurement>();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, count] of sizes.entries()) {
+      const { store, persistor } = apps[i];
+      const trips = store.getState().travelsReducer.travels;
+      const target = trips[Math.floor(count / 2)].localId;
+      let n = 0;
+      const name = `keystroke in a trip note, saved, with ${count} trips`;
+      const result = await measureAsync(
+        name,
+        async () => {
+          store.dispatch(travelUpdate(target, ['basisData', 'bemerkung'], `Notiz ${n++}`));
+          if (!(await persistor.flush())) throw new Error('the keystroke was not saved');
+        },
+        500,
+        false,
+      );
+      if (!best.has(count) || result.nsPerOp < best.get(count)!.nsPerOp) best.set(count, result);
+    }
+  }
+  for (const app of apps) app.persistor.stop();
+  const results = sizes.map((count) => best.get(count)!);
+  for (const { name, nsPerOp } of results) {
+    console.log(`${name}: ${(nsPerOp / 1000).toFixed(2)} µs per operation`);
   }
   report(results, 'saved keystroke 2000 trips / 10 trips');
+  // For comparison: what one keystroke cost when the whole trip slice was saved as one text.
+  const slice = apps[1].store.getState().travelsReducer;
+  measure('the whole trip slice of 2000 trips as one JSON text', () => JSON.stringify(slice), 500);
 }
 
 async function restore() {

@@ -238,6 +238,26 @@ describe('saving', () => {
     expect(writes).toHaveLength(count);
   });
 
+  it('saves every trip edited between two writes, also after hundreds of keystrokes', async () => {
+    const app = await start();
+    putTrips(app, serverShapedTrips(40));
+    await app.persistor.flush();
+    for (let i = 0; i < 300; i++) typeNote(app, tripsOf(app)[(i * 7) % 40], `Notiz ${i}`);
+    await app.persistor.flush();
+    typeNote(app, tripsOf(app)[3], 'zuletzt');
+    app.store.dispatch({
+      type: 'EDIT_BILL_OF_TRAVEL',
+      payload: {
+        travels: tripsOf(app).map((trip, i) => (i === 5 ? { ...trip, editable: true } : trip)),
+      },
+    });
+    await app.persistor.flush();
+    app.persistor.stop();
+
+    const restarted = await start();
+    expect(tripsOf(restarted)).toEqual(tripsOf(app));
+  });
+
   it('stores a change within the save delay, and at once when the app goes to the background', async () => {
     jest.useFakeTimers();
     const app = await start({ saveDelayMs: 500 });

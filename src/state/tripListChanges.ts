@@ -4,16 +4,17 @@
 // ten, instead of walking every trip. The lists are never changed in place, so facts about a
 // list stay true for as long as the list exists.
 
-/** How many replacements a list remembers before it starts again from its direct base. */
-const MAX_REMEMBERED = 64;
+/** How many replacements a list remembers (the keystrokes between two writes, as a rule). */
+const MAX_REMEMBERED = 16;
 
-interface Derivation {
-  /** The earlier list this one was made from, by replacing the trips at `indexes`. */
-  root: readonly unknown[];
-  indexes: number[];
+interface Step {
+  /** The list before the replacement. */
+  base: readonly unknown[];
+  index: number;
 }
 
-const derivations = new WeakMap<readonly unknown[], Derivation>();
+/** The replacements that led to a list, oldest first. */
+const derivations = new WeakMap<readonly unknown[], Step[]>();
 const firstPositions = new WeakMap<readonly unknown[], Map<unknown, number>>();
 
 const localIdOf = (trip: unknown) => (trip as { localId?: unknown } | null)?.localId;
@@ -24,15 +25,12 @@ export function noteTripReplaced(
   base: readonly unknown[],
   index: number,
 ): void {
-  const before = derivations.get(base);
-  if (before && before.indexes.length < MAX_REMEMBERED) {
-    derivations.set(next, { root: before.root, indexes: [...before.indexes, index] });
-  } else {
-    // Starting again from `base`: what `base` remembered is dropped, so no chain of old lists
-    // is kept alive.
-    derivations.delete(base);
-    derivations.set(next, { root: base, indexes: [index] });
-  }
+  const steps = (derivations.get(base) ?? []).slice(1 - MAX_REMEMBERED);
+  steps.push({ base, index });
+  derivations.set(next, steps);
+  // The steps move on with the newest list; the lists they name keep none of their own, so at
+  // most MAX_REMEMBERED earlier lists are kept alive.
+  derivations.delete(base);
   const positions = firstPositions.get(base);
   if (positions && localIdOf(next[index]) === localIdOf(base[index])) {
     firstPositions.set(next, positions);
@@ -41,15 +39,21 @@ export function noteTripReplaced(
 
 /**
  * The indexes at which `list` may differ from `earlier`, when `list` was made from `earlier` by
- * replacements noted here; null when that is not known (compare every trip then).
+ * the last replacements noted here; null when that is not known (compare every trip then).
  */
 export function tripsReplacedSince(
   list: readonly unknown[],
   earlier: readonly unknown[],
 ): readonly number[] | null {
   if (list === earlier) return [];
-  const derivation = derivations.get(list);
-  return derivation && derivation.root === earlier ? derivation.indexes : null;
+  const steps = derivations.get(list);
+  if (!steps) return null;
+  const indexes: number[] = [];
+  for (let i = steps.length - 1; i >= 0; i--) {
+    indexes.push(steps[i].index);
+    if (steps[i].base === earlier) return indexes;
+  }
+  return null;
 }
 
 /** The index of the first trip with this `localId`, or null (as `findIndexByLocalId`). */

@@ -24,6 +24,16 @@ function database(): Promise<SQLiteDatabase> {
   return opening;
 }
 
+// One operation at a time on the one connection, so that no statement of another operation
+// slips into a transaction (expo-sqlite's transactions are per connection, not per task).
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
+  const run = queue.then(async () => operation(await database()));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 const IN_GROUP = 'key = ? OR (key >= ? AND key < ?)';
 
 function groupParams(name: string): string[] {
@@ -32,42 +42,43 @@ function groupParams(name: string): string[] {
 }
 
 export const sqliteEngine: SavedStateEngine = {
-  async readGroup(name) {
-    const db = await database();
-    const rows = await db.getAllAsync<{ key: string; value: string }>(
-      `SELECT key, value FROM entries WHERE ${IN_GROUP}`,
-      groupParams(name),
-    );
-    return new Map(rows.map((row) => [row.key, row.value]));
-  },
-  async write({ set, remove }) {
-    const db = await database();
-    await db.withExclusiveTransactionAsync(async (txn) => {
-      if (set.length > 0) {
-        const put = await txn.prepareAsync(
-          'INSERT OR REPLACE INTO entries (key, value) VALUES (?, ?)',
-        );
-        try {
-          for (const [key, text] of set) await put.executeAsync(key, text);
-        } finally {
-          await put.finalizeAsync();
-        }
-      }
-      if (remove.length > 0) {
-        const drop = await txn.prepareAsync('DELETE FROM entries WHERE key = ?');
-        try {
-          for (const key of remove) await drop.executeAsync(key);
-        } finally {
-          await drop.finalizeAsync();
-        }
-      }
+  readGroup(name) {
+    return inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ key: string; value: string }>(
+        `SELECT key, value FROM entries WHERE ${IN_GROUP}`,
+        groupParams(name),
+      );
+      return new Map(rows.map((row) => [row.key, row.value]));
     });
   },
-  async moveGroup(name, to) {
-    const db = await database();
-    await db.withExclusiveTransactionAsync(async (txn) => {
-      // Renames in place: the texts are never read, so even an entry too large to read moves.
-      await txn.runAsync(`UPDATE entries SET key = ? || substr(key, ?) WHERE ${IN_GROUP}`, [
+  write({ set, remove }) {
+    return inTurn((db) =>
+      db.withTransactionAsync(async () => {
+        if (set.length > 0) {
+          const put = await db.prepareAsync(
+            'INSERT OR REPLACE INTO entries (key, value) VALUES (?, ?)',
+          );
+          try {
+            for (const [key, text] of set) await put.executeAsync(key, text);
+          } finally {
+            await put.finalizeAsync();
+          }
+        }
+        if (remove.length > 0) {
+          const drop = await db.prepareAsync('DELETE FROM entries WHERE key = ?');
+          try {
+            for (const key of remove) await drop.executeAsync(key);
+          } finally {
+            await drop.finalizeAsync();
+          }
+        }
+      }),
+    );
+  },
+  moveGroup(name, to) {
+    // Renames in place: the texts are never read, so even an entry too large to read moves.
+    return inTurn(async (db) => {
+      await db.runAsync(`UPDATE entries SET key = ? || substr(key, ?) WHERE ${IN_GROUP}`, [
         to,
         name.length + 1,
         ...groupParams(name),
