@@ -23,6 +23,7 @@ describe('app root', () => {
   afterEach(() => {
     stop();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('shows the loading view for as long as the restore takes, then route init with the saved user', async () => {
