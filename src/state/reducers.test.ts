@@ -1,4 +1,4 @@
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './persist/restoreAction';
 
 import * as types from './actionTypes';
 import { addImageToListAction, resetImageList, updateImageList } from './addImageToList';
