@@ -115,10 +115,7 @@ export function buildMarkedDays(
 }
 
 const selectMarkedDays = createSelector(
-  [
-    (state: RootState) => state.travelsReducer.travels,
-    (_state: RootState, today: string) => today,
-  ],
+  [(state: RootState) => state.travelsReducer.travels, (_state: RootState, today: string) => today],
   (travels, today) => buildMarkedDays(travels, calendarSpan(localDay(today))),
 );
 
