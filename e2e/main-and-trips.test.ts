@@ -234,7 +234,6 @@ describe('main screen, side menu and trip list', () => {
 
       // The next sign-in gets no trips from the server: whatever the list shows is left over.
       server.faults.failNext('/api/travelapi/getTravelsOptimal', { status: 500 });
-      freshServer(server);
       await signInAsDemo(page, server.url);
       await openTripList(page);
       await page.getByTestId('trip-list-empty').waitFor();
