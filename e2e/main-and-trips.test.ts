@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver';
 import type { ServerTrip } from '../devserver/types';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
-import { assertNoSeriousAxeViolations, saveScreenshot } from './flows/screenChecks';
+import { assertAccessible } from './flows/axe';
+import { screenshotForReadme } from './flows/screenshots';
 import { browserTest, useBrowserSuite } from './harness';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -127,8 +128,8 @@ describe('main screen, side menu and trip list', () => {
         );
       }
 
-      await assertNoSeriousAxeViolations(page, 'main screen');
-      await saveScreenshot(page, 'main-screen');
+      await assertAccessible(page, 'main screen');
+      await screenshotForReadme(page, 'MainScreen');
     },
   );
 
@@ -140,8 +141,8 @@ describe('main screen, side menu and trip list', () => {
       await signInAsDemo(page, server.url);
       await openTripList(page);
       assert.deepEqual(await headerLabels(page), expectedMonthHeaders(demoTrips(server)));
-      await assertNoSeriousAxeViolations(page, 'trip list');
-      await saveScreenshot(page, 'trip-list');
+      await assertAccessible(page, 'trip list');
+      await screenshotForReadme(page, 'ListOfTripsScreen');
 
       // The server's data change: one more trip this month, from another place.
       const first = demoTrips(server)[0];
@@ -176,7 +177,7 @@ describe('main screen, side menu and trip list', () => {
       const unconfirmed = page.getByTestId('trip-row-unconfirmed');
       await page.getByRole('heading', { name: 'Unbestätigte Reisen, 1 Reise' }).waitFor();
       assert.equal(await unconfirmed.count(), 1);
-      await assertNoSeriousAxeViolations(page, 'trip list with an unconfirmed trip');
+      await assertAccessible(page, 'trip list with an unconfirmed trip');
 
       // A confirmed trip opens nothing, does not move under a swipe and has no trash button: the
       // one trash button is the unconfirmed trip's.
@@ -218,8 +219,8 @@ describe('main screen, side menu and trip list', () => {
         page.waitForFunction(`window.localStorage.getItem('travelMode') === '${value}'`);
       await storedIs('false');
       assert.equal(await box.getAttribute('aria-checked'), 'false');
-      await assertNoSeriousAxeViolations(page, 'side menu');
-      await saveScreenshot(page, 'side-menu');
+      await assertAccessible(page, 'side menu');
+      await screenshotForReadme(page, 'sideMenu');
 
       await box.click();
       await storedIs('true');

@@ -12,7 +12,8 @@ const menuImage = require('../../assets/images/menu.png');
 
 export function MainTitle() {
   return (
-    <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+    // The app's name in its brand colours: a logotype (test id "brand-name", as on the start screens).
+    <Text style={styles.title} accessibilityRole="header" numberOfLines={1} testID="brand-name">
       <Text style={styles.titleFirst}>Tarnic </Text>
       <Text style={styles.titleSecond}>Travel</Text>
     </Text>
@@ -54,13 +55,10 @@ export function ListControl({ onPress }: { onPress: () => void }) {
 
 const titleSize = isTablet() ? 24 : 20;
 
-/** The second word's grey-green, in the darker tone that stays readable (4.5:1) on white. */
-export const READABLE_SECOND_WORD = '#6b796c';
-
 const styles = StyleSheet.create({
   title: { fontSize: titleSize, textAlign: 'center' },
   titleFirst: { fontFamily: fonts.bold, color: brand.primary, fontSize: titleSize },
-  titleSecond: { fontFamily: fonts.regular, color: READABLE_SECOND_WORD, fontSize: titleSize },
+  titleSecond: { fontFamily: fonts.regular, color: brand.secondWord, fontSize: titleSize },
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   menuImage: { width: 22, height: 22, tintColor: palette.text, marginRight: 6 },
 });
