@@ -286,6 +286,18 @@ describe('saving', () => {
     expect(savedNote()).toBe('abc');
   });
 
+  it('writes at once when a logout empties the trips, without waiting for the save delay', async () => {
+    jest.useFakeTimers();
+    const app = await start({ saveDelayMs: 500 });
+    putTrips(app, serverShapedTrips(3));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(keysOf(savedStateEntries(), 'root/trip/')).toHaveLength(3);
+
+    app.store.dispatch({ type: 'CLEAR_REDUCER' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(keysOf(savedStateEntries(), 'root/trip/')).toEqual([]);
+  });
+
   it('keeps the data in memory when a write fails, tells once, and retries with the next change', async () => {
     const app = await start();
     putTrips(app, serverShapedTrips(4));
