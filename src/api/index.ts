@@ -32,4 +32,4 @@ export {
 } from './auth';
 export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } from './auth';
 export { sendTravelToServer } from './upload';
-export type { BackRouter } from './upload';
+export type { BackRouter, OnUploadProgress, UploadProgress } from './upload';
