@@ -1,0 +1,2 @@
+// The date and time picker on the phone.
+export { DatePickerModal } from './nativePicker';
