@@ -124,7 +124,11 @@ function BillListItemView({
             accessibilityElementsHidden
           >
             {photos[1] ? (
-              <Image source={{ uri: photos[1] }} style={[styles.thumb, styles.behind]} />
+              <Image
+                source={{ uri: photos[1] }}
+                style={[styles.thumb, styles.behind]}
+                testID="bill-thumbnail"
+              />
             ) : null}
             <Image source={{ uri: photos[0] }} style={styles.thumb} testID="bill-thumbnail" />
           </View>

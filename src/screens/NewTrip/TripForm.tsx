@@ -135,6 +135,8 @@ export function TripForm(props: TripFormProps) {
         dateEnd={props.dateEnd}
         onDateChangedFrom={props.onStart}
         onDateChangedTo={props.onEnd}
+        // Both dates are needed before the trip takes bills or can be sent: a screen reader says so.
+        isMandant
       />
       {props.additionalShown ? (
         <AdditionalData
