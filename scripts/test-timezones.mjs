@@ -9,6 +9,8 @@ const FILES = [
   'src/model/serverJson.test.ts',
   'src/model/forms',
   'src/state/derivations',
+  // Trip dates picked on the trip screen go to the server as the wall-clock times picked.
+  'src/screens/NewTrip',
 ];
 
 const failed = [];
