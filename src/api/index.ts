@@ -31,5 +31,7 @@ export {
   PASSING_MESSAGE_MS,
 } from './auth';
 export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } from './auth';
+export { readRememberedSignIn } from './remembered';
+export type { RememberedSignIn } from './remembered';
 export { sendTravelToServer } from './upload';
 export type { BackRouter, OnUploadProgress, UploadProgress } from './upload';
