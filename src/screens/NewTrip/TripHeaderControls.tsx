@@ -26,7 +26,7 @@ export function BackControl({
       hitSlop={8}
       testID="trip-back"
     >
-      <Image source={backArrow} style={styles.arrow} />
+      <Image source={backArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
       <Text style={headerLabelStyle}>{label}</Text>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import {
   type UploadProgress,
 } from '../../api';
 import type { NewDetailedBillParams, NewTripParams } from '../../app/routes';
+import { renderOKAlert } from '../../components/alerts';
 import { t } from '../../i18n';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
@@ -54,10 +55,6 @@ function optionRecords(value: unknown): OptionRecord[] {
   return Array.isArray(value)
     ? value.filter((entry): entry is OptionRecord => entry !== null && typeof entry === 'object')
     : [];
-}
-
-function okAlert(title: string, message: string, onOk?: () => void) {
-  showAlert(title, message, [{ text: t('ok'), onPress: onOk }]);
 }
 
 export function useTripScreen(params: NewTripParams, router: TripRouter) {
@@ -168,11 +165,11 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     const current = liveTrip();
     if (!current) return;
     if (!datesEnteredForConfirm(chosenRef.current, current)) {
-      okAlert(t('missingFields'), t('appropriateFields'));
+      renderOKAlert(t('missingFields'), t('appropriateFields'));
       return;
     }
     if (needsDocumentNotice(current)) {
-      okAlert(t('attention'), t('eraseDocuments'), () => void send());
+      renderOKAlert(t('attention'), t('eraseDocuments'), () => void send());
       return;
     }
     void send();
@@ -201,7 +198,7 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     const current = liveTrip();
     if (!current) return;
     if (!datesEnteredForEntry(chosenRef.current, current)) {
-      okAlert(t('startEndDates'), t('checkDates'));
+      renderOKAlert(t('startEndDates'), t('checkDates'));
       return;
     }
     setPanelOpen(true);
