@@ -14,7 +14,8 @@ export const LINK_PREFIX = 'tarnictravel://';
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     init: '',
-    MainScreen: 'main/:01',
+    // Optional, so the main screen opened without a parameter has the address "/main" on the web.
+    MainScreen: 'main/:01?',
   },
 };
 
