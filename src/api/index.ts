@@ -22,6 +22,9 @@ export {
 } from './user';
 export type { InitRouter } from './user';
 export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from './lock';
+export { storedServerAddress, userPhotoRequest, USER_PHOTO_PATH } from './serverDisplay';
+export type { PhotoRequest } from './serverDisplay';
+export { readTravelMode, storeTravelMode, TRAVEL_MODE_KEY } from './travelMode';
 export {
   loginAction,
   resetPassword,
