@@ -455,6 +455,9 @@ describe('confirming', () => {
     expect([body.startDate, body.endDate]).toEqual(['2026-03-02 08:00:00', '2026-03-02 18:00:00']);
     expect(live()).toBeUndefined();
     expect(screen.getByTestId('new-trip-screen-empty')).toBeTruthy();
+    // The trip has left the phone: confirm has nothing left to ask about.
+    await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
+    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
     await act(async () => pressAlertButton('OK '));
     expect(screen.getByText('home')).toBeTruthy();
   });
