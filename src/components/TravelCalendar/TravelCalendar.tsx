@@ -134,7 +134,7 @@ function MonthArrow({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={12}
       style={styles.arrow}
     >

@@ -10,7 +10,7 @@ import { TripListItem } from './TripListItem';
 // The swipe container animates with reanimated, whose native part cannot run under Jest.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-const FADED = '#bfbfbf';
+const FADED = '#6f6f6f';
 const TEXT = '#595959';
 
 function server(extra: Partial<Travel> = {}): Travel {

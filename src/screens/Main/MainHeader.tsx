@@ -2,15 +2,13 @@
 // list control on the right.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { brand } from '../../components/brand';
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { fonts, palette } from '../../components/palette';
 import { isTablet } from '../../platform/device';
 import { t } from '../../i18n';
 
 const menuImage = require('../../assets/images/menu.png');
-
-export const PRIMARY_COLOUR = '#0A3A27';
-export const TITLE_SECOND_COLOUR = '#a2ada3';
 
 export function MainTitle() {
   return (
@@ -56,10 +54,13 @@ export function ListControl({ onPress }: { onPress: () => void }) {
 
 const titleSize = isTablet() ? 24 : 20;
 
+/** The second word's grey-green, in the darker tone that stays readable (4.5:1) on white. */
+export const READABLE_SECOND_WORD = '#6b796c';
+
 const styles = StyleSheet.create({
   title: { fontSize: titleSize, textAlign: 'center' },
-  titleFirst: { fontFamily: fonts.bold, color: PRIMARY_COLOUR, fontSize: titleSize },
-  titleSecond: { fontFamily: fonts.regular, color: TITLE_SECOND_COLOUR, fontSize: titleSize },
+  titleFirst: { fontFamily: fonts.bold, color: brand.primary, fontSize: titleSize },
+  titleSecond: { fontFamily: fonts.regular, color: READABLE_SECOND_WORD, fontSize: titleSize },
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   menuImage: { width: 22, height: 22, tintColor: palette.text, marginRight: 6 },
 });
