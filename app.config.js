@@ -1,14 +1,11 @@
-// The app's configuration: app.json, plus plain-http access for development builds only.
+// The app's configuration: app.json, plus plain-http access to the employer's server.
 //
-// The sign-in accepts "http://" server addresses, so a development build on a phone can reach
-// the local Hestra server on a computer (`npm run devserver -- --host 0.0.0.0`). Release builds
-// keep clear-text traffic off, as Android and iOS do by default: against a server that only
-// speaks http they get the usual sign-in refusal. Development builds are those made with
-// APP_VARIANT=development (the "development" profile of eas.json); debug builds of Android allow
-// clear text on their own.
+// The sign-in accepts "http://" as well as "https://" server addresses (its hint says the prefix
+// depends on the server's security protocol), and some Hestra servers are reached over plain http
+// inside a company network. Android (API 28 and later) and iOS refuse clear-text traffic unless
+// the app allows it, so the app allows it: otherwise such a server could never be registered.
+// An https address is always preferred, and nothing here loosens certificate checks.
 const { withAndroidManifest } = require('expo/config-plugins');
-
-const DEVELOPMENT = 'development';
 
 /** Lets the Android app send plain http (overrides the release default "false"). */
 function withClearTextTraffic(config) {
@@ -19,11 +16,8 @@ function withClearTextTraffic(config) {
   });
 }
 
-/**
- * App Transport Security stated in full, so no template default can loosen it: no plain http,
- * except to the local network (.local names) in development builds.
- */
-function withTransportSecurity(config, localNetworking) {
+/** App Transport Security stated in full: plain http to the server the user typed is allowed. */
+function withTransportSecurity(config) {
   const ios = config.ios ?? {};
   return {
     ...config,
@@ -31,16 +25,10 @@ function withTransportSecurity(config, localNetworking) {
       ...ios,
       infoPlist: {
         ...ios.infoPlist,
-        NSAppTransportSecurity: {
-          NSAllowsArbitraryLoads: false,
-          NSAllowsLocalNetworking: localNetworking,
-        },
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true },
       },
     },
   };
 }
 
-module.exports = ({ config }) =>
-  process.env.APP_VARIANT === DEVELOPMENT
-    ? withClearTextTraffic(withTransportSecurity(config, true))
-    : withTransportSecurity(config, false);
+module.exports = ({ config }) => withClearTextTraffic(withTransportSecurity(config));

@@ -63,6 +63,19 @@ const END = `${YEAR}-03-06T18:00`;
 const SERVER_START = `${YEAR}-03-04 08:00:00`;
 const SERVER_END = `${YEAR}-03-06 18:00:00`;
 
+/** A hotel bill of the trip's first day, written into the trip made on the phone. */
+const ADD_HOTEL_BILL = `(() => {
+  const { store } = window.__tarnicTravel;
+  const trip = store.getState().travelsReducer.travels.find((t) => t.localId !== null);
+  const bill = {
+    type: 'hotelBelegData', localId: 1, detaild: true, belegBetrag: 120, kurz: 1,
+    art: 'HOT', art_value: { id: 'HOT', value: 'Hotelrechnung' },
+    startDate: { type: 'NoLocaleDate', year: ${YEAR}, month: 2, day: 4, hours: 0, minutes: 0, seconds: 0 },
+    imageList: [], documentData: [],
+  };
+  store.dispatch({ type: 'TRAVEL_UPDATE', payload: { localId: trip.localId, pathToKey: ['hotelBelegData'], newValue: [bill] } });
+})()`;
+
 async function pickDate(page: Page, field: 'Von' | 'Bis', value: string) {
   await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
   const picker = page.getByRole('dialog');
@@ -115,7 +128,9 @@ describe('trip', () => {
   browserTest(
     suite,
     'a new trip is dated, described, kept over a reload and sent with documents first',
-    async ({ page, server }) => {
+    async ({ page, context, server }) => {
+      // The detailed bill screen is not built yet: the test puts a bill into the trip itself.
+      await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
       const dialogs = dialogQueue(page);
       await newTrip(page, server);
       assert.ok(await page.getByRole('button', { name: 'Home' }).isVisible());
@@ -130,6 +145,8 @@ describe('trip', () => {
       assert.equal(server.log.entries({ path: '/api/travelapi/postTravel' }).length, 0);
 
       await enterTrip(page);
+      await page.evaluate(ADD_HOTEL_BILL);
+      await page.getByRole('button', { name: /Hotelrechnung/ }).waitFor();
       await assertAccessible(page, 'the trip screen');
       await screenshotForReadme(page, 'newTrip');
 
@@ -169,6 +186,11 @@ describe('trip', () => {
         page.getByRole('button', { name: new RegExp(`^${field}`) }).textContent();
       assert.match((await shown('Von')) ?? '', new RegExp(`04\\.03\\.${YEAR} 08:00`));
       assert.match((await shown('Bis')) ?? '', new RegExp(`06\\.03\\.${YEAR} 18:00`));
+      assert.ok(
+        await page
+          .getByRole('button', { name: /^04\. März, Betrag 120 €, Art Hotelrechnung$/ })
+          .isVisible(),
+      );
       await page.getByRole('button', { name: 'Zusätzliche Information' }).click();
       assert.equal(await page.getByLabel('Abfahrtsort', { exact: true }).inputValue(), 'Graz');
       assert.equal(await page.getByLabel('Zielort', { exact: true }).inputValue(), 'Wien');
@@ -190,6 +212,7 @@ describe('trip', () => {
       assert.equal(body.endDate, SERVER_END);
       assert.equal(body.basisData.abfahrtsOrt, 'Graz');
       assert.equal(body.basisData.reiseGrund, '2');
+      assert.equal(body.hotelBelegData[0].belegBetrag, 120);
       await listedAsServerTrip(page);
       dialogs.none();
     },

@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { persistStorage } from '../../../test/mocks/platform/storage';
 import { contructorJS } from '../../model';
 import { datesToRender, getKeysToRender } from '../../model/forms';
 import type { Bill } from '../../model/types';
@@ -14,7 +13,7 @@ import { amountText, billDay, fieldText } from './billRowText';
 const march5 = contructorJS(new Date(2026, 2, 5, 10, 30));
 
 async function renderRow(bill: Bill, currency = 'EUR') {
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   const trip = { id: null, localId: 7, [String(bill.type)]: [bill] };
   store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });

@@ -11,6 +11,7 @@ import { resetImageResize } from './imageResize';
 import { resetMail } from './mail';
 import { resetOrientation } from './orientation';
 import { resetPlatformDelay } from './platformDelay';
+import { resetSavedState } from './savedState';
 import { resetSecureStore } from './secureStore';
 import { resetStorage } from './storage';
 import { resetVibration } from './vibration';
@@ -28,6 +29,7 @@ export function resetPlatformMocks(): void {
   resetMail();
   resetOrientation();
   resetPlatformDelay();
+  resetSavedState();
   resetSecureStore();
   resetStorage();
   resetVibration();
