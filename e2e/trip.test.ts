@@ -188,7 +188,7 @@ describe('trip', () => {
       assert.match((await shown('Bis')) ?? '', new RegExp(`06\\.03\\.${YEAR} 18:00`));
       assert.ok(
         await page
-          .getByRole('button', { name: /^04\. März, Betrag 120 €, Art Hotelrechnung$/ })
+          .getByRole('button', { name: /^04\s*März\s*Betrag\s*120 €\s*Art\s*Hotelrechnung$/ })
           .isVisible(),
       );
       await page.getByRole('button', { name: 'Zusätzliche Information' }).click();

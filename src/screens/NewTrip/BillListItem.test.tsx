@@ -164,7 +164,7 @@ describe('bill row', () => {
   it('a press hands the bill and its position on; the trash removes it from the trip', async () => {
     const bill = { type: 'carBelegData', localId: 3, startDate: march5, belegBetrag: 40 };
     const { store, pressed } = await renderRow(bill);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Betrag 40 €/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Betrag\s+40 €/ })));
     expect(pressed).toEqual([[bill, 3]]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beleg löschen' })));
     expect(store.getState().travelsReducer.travels[0].carBelegData).toEqual([]);
