@@ -12,6 +12,8 @@ const FILES = [
   // The date controls: a time picked on the phone stays that wall-clock time.
   'src/components/inputs',
   'src/platform/datePicker',
+  // Trip dates picked on the trip screen go to the server as the wall-clock times picked.
+  'src/screens/NewTrip',
 ];
 
 const failed = [];

@@ -37,4 +37,4 @@ export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } fr
 export { readRememberedSignIn } from './remembered';
 export type { RememberedSignIn } from './remembered';
 export { sendTravelToServer } from './upload';
-export type { BackRouter } from './upload';
+export type { BackRouter, OnUploadProgress, UploadProgress } from './upload';
