@@ -10,6 +10,7 @@ import { resetImagePicker } from './imagePicker';
 import { resetImageResize } from './imageResize';
 import { resetMail } from './mail';
 import { resetOrientation } from './orientation';
+import { resetPhotoStore } from './photoStore';
 import { resetPlatformDelay } from './platformDelay';
 import { resetSecureStore } from './secureStore';
 import { resetStorage } from './storage';
@@ -27,6 +28,7 @@ export function resetPlatformMocks(): void {
   resetImageResize();
   resetMail();
   resetOrientation();
+  resetPhotoStore();
   resetPlatformDelay();
   resetSecureStore();
   resetStorage();
