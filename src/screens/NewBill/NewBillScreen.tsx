@@ -52,14 +52,17 @@ export function NewBillScreen({ navigation, route }: Props) {
     void lockPortrait().catch(() => undefined);
   }, []);
 
+  const saved = useRef(false);
   useEffect(() => {
     const stored = editing ? (params.bill?.imageList ?? []) : [];
     return () => {
       // However the screen is left: the capture list empties, and photographs taken in this
-      // visit that no stored bill lists are deleted.
+      // visit that no stored bill lists are deleted (a save has let go of its own already).
       const captured = store.getState().addImageToList.imageList;
       dispatch(resetImageList());
-      void releasePhotos([...pathsOf(captured), ...pathsOf(stored)], store.getState);
+      if (!saved.current) {
+        void releasePhotos([...pathsOf(captured), ...pathsOf(stored)], store.getState);
+      }
     };
   }, [dispatch, store, editing, params.bill]);
 
@@ -103,6 +106,7 @@ export function NewBillScreen({ navigation, route }: Props) {
           ),
         );
       }
+      saved.current = true;
       dispatch(resetImageList());
       navigation.goBack();
     };

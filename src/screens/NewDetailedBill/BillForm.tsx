@@ -121,6 +121,7 @@ export function BillForm({
               onPress={() => setCameraShown(true)}
               style={styles.cameraButton}
               accessibilityRole="button"
+              accessibilityLabel="show camera"
             >
               <Text style={styles.cameraButtonText}>show camera</Text>
             </Pressable>
