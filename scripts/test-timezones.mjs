@@ -9,6 +9,11 @@ const FILES = [
   'src/model/serverJson.test.ts',
   'src/model/forms',
   'src/state/derivations',
+  // The date controls: a time picked on the phone stays that wall-clock time.
+  'src/components/inputs',
+  'src/platform/datePicker',
+  // Trip dates picked on the trip screen go to the server as the wall-clock times picked.
+  'src/screens/NewTrip',
 ];
 
 const failed = [];

@@ -88,11 +88,14 @@ export async function loginAction(form: SignInForm, context: SignInContext): Pro
   if (context.checking.get()) return;
   const serverUrl = formServerAddress(form.serverUrl);
   context.checking.set(true);
-  const fail = (message: string) =>
+  const fail = (message: string) => {
+    // The screen has closed: nobody is there to read the outcome.
+    if (context.signal?.aborted) return;
     alertOk(t('error'), message, () => {
       context.checking.set(false);
       context.clearPassword();
     });
+  };
 
   let token: string;
   try {
@@ -220,6 +223,7 @@ export async function onBarCodeRead(scan: { data: string }, context: ScanContext
   try {
     const answer = await registerApp(url, context.signal);
     if ((answer.data as { success?: unknown } | null)?.success !== true) {
+      if (context.signal?.aborted) return;
       alertOk(t('error'), t('qrCodeNotValid'), scanAgain);
       return;
     }
@@ -227,6 +231,7 @@ export async function onBarCodeRead(scan: { data: string }, context: ScanContext
     await storeApiConfig(hestraUrl, code.authToken, dbname);
     openMainScreen(context);
   } catch (failure) {
+    if (context.signal?.aborted) return;
     alertOk(
       t('error'),
       [t('qrCodeCouldNotCheck'), getErrorMessage(failure), hestraUrl].join('\n'),

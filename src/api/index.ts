@@ -22,6 +22,9 @@ export {
 } from './user';
 export type { InitRouter } from './user';
 export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from './lock';
+export { storedServerAddress, userPhotoRequest, USER_PHOTO_PATH } from './serverDisplay';
+export type { PhotoRequest } from './serverDisplay';
+export { readTravelMode, storeTravelMode, TRAVEL_MODE_KEY } from './travelMode';
 export {
   loginAction,
   resetPassword,
@@ -31,5 +34,7 @@ export {
   PASSING_MESSAGE_MS,
 } from './auth';
 export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } from './auth';
+export { readRememberedSignIn } from './remembered';
+export type { RememberedSignIn } from './remembered';
 export { sendTravelToServer } from './upload';
-export type { BackRouter } from './upload';
+export type { BackRouter, OnUploadProgress, UploadProgress } from './upload';

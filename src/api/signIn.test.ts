@@ -137,14 +137,14 @@ describe('sign-in with credentials', () => {
     expect(secureEntries()).toEqual({});
   });
 
-  it('a registration cancelled by closing the screen fails without storing anything', async () => {
+  it('a registration cancelled by closing the screen stores nothing and shows nothing', async () => {
     h.server.faults.hangNext('/api/auth/registerApp/*');
     const { screen, context } = screenDouble();
     const pending = loginAction(screen.form, context);
     while (apiRequests(h.server).length < 2) await nextTurn();
     screen.controller.abort();
     await pending;
-    expect(lastAlert()).toMatchObject({ message: 'Benutzer Authentifizierung fehlgeschlagen. ' });
+    expect(shownAlerts()).toEqual([]);
     expect(secureEntries()).toEqual({});
     expect(screen.routes).toEqual([]);
   });

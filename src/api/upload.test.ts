@@ -15,7 +15,7 @@ import { contructorJS, generateEmptyTravelFull } from '../model';
 import type { Travel } from '../model/types';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { loadInitialTravelData } from './trips';
-import { sendTravelToServer } from './upload';
+import { sendTravelToServer, type UploadProgress } from './upload';
 
 /** Runs as each photograph is put into a multipart body, before its request goes out. */
 let mockOnPart: ((uri: string) => void) | undefined;
@@ -82,6 +82,16 @@ const back = () => {
   const router = { backs: 0, goBack: () => (router.backs += 1) };
   return router;
 };
+
+/** Records each progress report with the number of requests the server had received by then. */
+function progressRecorder() {
+  const reports: [UploadProgress, number][] = [];
+  return {
+    reports,
+    onProgress: (progress: UploadProgress) =>
+      reports.push([progress, apiRequests(h.server).length]),
+  };
+}
 
 describe('upload with documents first', () => {
   it('sends each photograph, then the trip, all under one unique; the trip returns as a server trip', async () => {
@@ -155,6 +165,19 @@ describe('upload with documents first', () => {
     );
     expect(uploaded).toMatchObject({ localId: null, startDate: '2026-03-02 08:00:00' });
     expect(uploaded?.id).not.toBeNull();
+  });
+
+  it('reports each photograph before its document goes out, then the trip', async () => {
+    const { dispatch, trip } = await tripOnThePhone();
+    const { reports, onProgress } = progressRecorder();
+    await dispatch(sendTravelToServer(trip.localId, back(), onProgress));
+    expect(reports).toEqual([
+      [{ step: 'photo', index: 1, count: 3 }, 1],
+      [{ step: 'photo', index: 2, count: 3 }, 2],
+      [{ step: 'photo', index: 3, count: 3 }, 3],
+      [{ step: 'trip' }, 4],
+    ]);
+    expect(apiRequests(h.server)).toHaveLength(5);
   });
 
   it('a trip without photographs sends only the trip', async () => {
@@ -297,6 +320,19 @@ describe('single multipart upload', () => {
     });
     expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt');
     expect(getState().travelsReducer.travels).toEqual([]);
+  });
+
+  it('reports each photograph as it is prepared, then the one request', async () => {
+    const { dispatch, trip } = await tripOnThePhone(simpleReceipts);
+    h.server.store.settings.uploadForm = 'v1';
+    const { reports, onProgress } = progressRecorder();
+    await dispatch(sendTravelToServer(trip.localId, back(), onProgress));
+    expect(reports).toEqual([
+      [{ step: 'photo', index: 1, count: 2 }, 1],
+      [{ step: 'photo', index: 2, count: 2 }, 1],
+      [{ step: 'trip' }, 1],
+    ]);
+    expect(resizeCalls()).toHaveLength(2);
   });
 
   it('an answer 200 is taken as a refusal with the server message', async () => {

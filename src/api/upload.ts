@@ -30,6 +30,16 @@ export interface BackRouter {
   goBack(): void;
 }
 
+/**
+ * How far a send has come, for a user on a slow line: photograph `index` (from 1) of `count` is
+ * being prepared or sent, or the trip itself is on its way.
+ */
+export type UploadProgress = { step: 'photo'; index: number; count: number } | { step: 'trip' };
+
+export type OnUploadProgress = (progress: UploadProgress) => void;
+
+const noProgress: OnUploadProgress = () => undefined;
+
 interface ResizedPhoto {
   uri: string;
   path: string;
@@ -59,14 +69,25 @@ function lastPiece(path: string): string {
   return path.split('/').pop() ?? path;
 }
 
+function countImages(record: Record<string, unknown>, sections: readonly string[]): number {
+  let count = 0;
+  for (const section of sections) {
+    for (const bill of billsOf(record, section)) count += imagesOf(bill).length;
+  }
+  return count;
+}
+
 async function resizeAll(
   record: Record<string, unknown>,
   sections: readonly string[],
+  onPhoto: (index: number, count: number) => void = () => undefined,
 ): Promise<ResizedPhoto[]> {
   const resized: ResizedPhoto[] = [];
+  const count = countImages(record, sections);
   for (const section of sections) {
     for (const bill of billsOf(record, section)) {
       for (const [index, image] of imagesOf(bill).entries()) {
+        onPhoto(resized.length + 1, count);
         const result = await resizeForUpload(String(image.path), { section, index }, RESIZE);
         const path = result.uri;
         resized.push({
@@ -145,6 +166,7 @@ async function uploadV2(
   trip: Travel,
   dispatch: AppDispatch,
   router: BackRouter,
+  onProgress: OnUploadProgress,
 ): Promise<UploadResult> {
   const photos = await resizeAll(trip, getAllBillNames());
   let copy = deepCopy(trip) as Record<string, unknown>;
@@ -161,7 +183,9 @@ async function uploadV2(
   nameImages(copy, photos);
 
   const { hestraUrl, dbname } = getApiConfig();
-  for (const photo of photos) {
+  for (const [i, photo] of photos.entries()) {
+    // Sending the photographs is the long part on a slow line: each one is counted as it goes out.
+    onProgress({ step: 'photo', index: i + 1, count: photos.length });
     try {
       await sendRequest({
         method: 'POST',
@@ -184,6 +208,7 @@ async function uploadV2(
   finalBasis.endDate = copy.endDate;
   finalBasis.tagverz = false;
 
+  onProgress({ step: 'trip' });
   try {
     const query = `?unique=${unique}&smartThing=${encodeURIComponent(String(trip.stId ?? ''))}`;
     const answer = await postApi(`/travelapi/postTravel${query}`, copy);
@@ -201,15 +226,18 @@ async function uploadV1(
   trip: Travel,
   dispatch: AppDispatch,
   router: BackRouter,
+  onProgress: OnUploadProgress,
 ): Promise<UploadResult> {
   const record = generateJSONforServer(trip);
   if (!record) throw new Error('The trip cannot be written in the first upload format');
-  const photos = await resizeAll(record as unknown as Record<string, unknown>, [
-    'hotelBelegData',
-    'carBelegData',
-    'ticketsBelegData',
-  ]);
+  // The photographs go out with the trip in one request: each is counted as it is prepared.
+  const photos = await resizeAll(
+    record as unknown as Record<string, unknown>,
+    ['hotelBelegData', 'carBelegData', 'ticketsBelegData'],
+    (index, count) => onProgress({ step: 'photo', index, count }),
+  );
   const body = await photoForm(photos, JSON.stringify(record));
+  onProgress({ step: 'trip' });
   let answer: ServerResponse;
   try {
     answer = await sendRequest({
@@ -242,7 +270,11 @@ async function offersDocumentUpload(): Promise<boolean> {
   }
 }
 
-export function sendTravelToServer(localId: number | null, router: BackRouter): AppThunk {
+export function sendTravelToServer(
+  localId: number | null,
+  router: BackRouter,
+  onProgress: OnUploadProgress = noProgress,
+): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: types.GET_LOADER_START });
     const trip = getState().travelsReducer.travels.find(
@@ -255,8 +287,8 @@ export function sendTravelToServer(localId: number | null, router: BackRouter): 
     let answer: UploadResult;
     try {
       answer = (await offersDocumentUpload())
-        ? await uploadV2(trip, dispatch, router)
-        : await uploadV1(trip, dispatch, router);
+        ? await uploadV2(trip, dispatch, router, onProgress)
+        : await uploadV1(trip, dispatch, router, onProgress);
     } catch (error) {
       // An unreadable photograph is the user's to mend: say which one. Anything else stays silent.
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);

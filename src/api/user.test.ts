@@ -67,6 +67,7 @@ describe('logout', () => {
       'LOGOUT_START',
       'LOGOUT_FINISHED',
       'DELETE_ALL_DATA_ON_LOGOUT',
+      'CLEAR_REDUCER',
     ]);
     expect(getState().userReducer.user).toEqual({ firstName: '', fullName: '', lastName: '' });
     expect(secureEntries()).toEqual({});
@@ -74,7 +75,7 @@ describe('logout', () => {
     expect(() => getApiConfig()).toThrow();
     expect(routes).toEqual(['init']);
     expect(storageEntries().fingerprint).toBe('false');
-    expect(storageEntries().UserInfo).toBeDefined();
+    expect(JSON.parse(storageEntries().UserInfo)).toEqual({ fullName: '...' });
   });
 
   it('a secure store that fails shows the logout alert and stays', async () => {
@@ -87,6 +88,7 @@ describe('logout', () => {
       'LOGOUT_START',
       'LOGOUT_FINISHED',
       'DELETE_ALL_DATA_ON_LOGOUT',
+      'CLEAR_REDUCER',
       'LOGOUT_ERROR',
     ]);
     expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: 'Konnte nicht abmelden' });

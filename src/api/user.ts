@@ -6,6 +6,8 @@ import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { deleteApiConfig, getApi } from './client';
+import { fingerPrintStatusUpdate } from './lock';
+import { clearReducer } from './trips';
 
 export const USER_INFO_KEY = 'UserInfo';
 export const FINGERPRINT_KEY = 'fingerprint';
@@ -58,18 +60,40 @@ export function fetchUserInfoFromLocalStorage(): AppThunk {
   };
 }
 
+/** What "UserInfo" holds after a logout, so the next user never sees the previous one's name. */
+export const LOGGED_OUT_USER_INFO = JSON.stringify({ fullName: '...' });
+
+/**
+ * Logs out and leaves nothing of the user behind: the user record, the trips and reference data,
+ * the stored copy of the user's information, the server settings and the lock.
+ *
+ * Only a failure to delete the server settings is reported: the phone would then still be
+ * registered. Once they are gone the user is signed out, whatever else fails afterwards.
+ */
 export function logoutUser(router: InitRouter): AppThunk {
   return async (dispatch) => {
+    // Without this a new user whose first user-information request fails would be shown the
+    // previous user's name from the stored copy.
+    const userInfoWritten = storage.setItem(USER_INFO_KEY, LOGGED_OUT_USER_INFO).catch(() => {
+      console.warn('the stored user information could not be replaced');
+    });
     dispatch({ type: types.LOGOUT_START });
     try {
       dispatch({ type: types.LOGOUT_FINISHED });
       dispatch({ type: types.DELETE_ALL_DATA_ON_LOGOUT });
+      await dispatch(clearReducer());
       await deleteApiConfig();
-      router.navigate('init');
-      await storeFingerprintFlag(false);
     } catch {
       showAlert(t('error'), t('couldNotLogout'), [{ text: t('ok') }]);
       dispatch({ type: types.LOGOUT_ERROR });
+      return;
     }
+    try {
+      router.navigate('init');
+    } catch {
+      console.warn('the start screen could not be opened after the logout');
+    }
+    fingerPrintStatusUpdate('false');
+    await userInfoWritten;
   };
 }

@@ -18,7 +18,7 @@ function slowStorage() {
 }
 
 describe('app root', () => {
-  it('shows the loading view until the saved state is restored, then route init', async () => {
+  it('shows the loading view until the saved state is restored, then the start route', async () => {
     const { storage, answer } = slowStorage();
     const { store, persistor } = createAppStore({ storage, restoreTimeoutMs: 0 });
     await render(<AppRoot store={store} persistor={persistor} />);
@@ -28,7 +28,8 @@ describe('app root', () => {
 
     await act(async () => answer(null));
 
-    expect(await screen.findByTestId('init-screen')).toBeTruthy();
+    // Route init finds no server settings and leads on to the sign-in.
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().travelsReducer.version2runAtLeastOnce).toBe(true);
   });
@@ -39,7 +40,7 @@ describe('app root', () => {
     await render(<AppRoot store={store} persistor={persistor} />);
     const saved = { userReducer: JSON.stringify({ user: { firstName: 'Eva' } }) };
     await act(async () => answer(JSON.stringify(saved)));
-    await screen.findByTestId('init-screen');
+    await screen.findByTestId('login-screen');
     expect(store.getState().userReducer.user).toEqual({ firstName: 'Eva' });
   });
 });

@@ -1,4 +1,5 @@
-// The route table: the outer stack with every screen, and the sign-in stack inside it.
+// The route table: the outer stack with every screen, and the sign-in stack inside it, with the
+// links that lead into it and the rule of the back key.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -14,6 +15,8 @@ import { NewBillScreen } from '../screens/NewBill/NewBillScreen';
 import { NewDetailedBillScreen } from '../screens/NewDetailedBill/NewDetailedBillScreen';
 import { NewTripScreen } from '../screens/NewTrip/NewTripScreen';
 import { QrCodeScanScreen } from '../screens/QrCodeScan/QrCodeScanScreen';
+import { QrTitle } from '../screens/QrCodeScan/QrTitle';
+import { useBackKeyRule } from './backKeyRule';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import type { AuthStackParamList, RootStackParamList } from './routes';
@@ -39,13 +42,19 @@ function AuthStack() {
       <SignIn.Screen
         name="qrCodeScan"
         component={QrCodeScanScreen}
-        options={{ title: 'Travel App', headerBackTitle: 'Back', ...noSwipeBack }}
+        options={{
+          title: 'Travel App',
+          headerTitle: () => <QrTitle />,
+          headerBackTitle: 'Back',
+          ...noSwipeBack,
+        }}
       />
     </SignIn.Navigator>
   );
 }
 
 export function Root() {
+  useBackKeyRule(navigationRef);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>

@@ -51,8 +51,17 @@ export interface NewBillParams {
   validateEndNewTrip?: TripDate | null;
 }
 
+/**
+ * A link that arrived before the app had checked its settings: route `init` checks them first and
+ * then opens the linked screen (or the sign-in, when the phone is not registered).
+ */
+export interface InitParams {
+  open?: 'MainScreen';
+  '01'?: string;
+}
+
 export type RootStackParamList = {
-  init: undefined;
+  init: InitParams | undefined;
   auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   instructions: undefined;
   MainScreen: { '01'?: string } | undefined;

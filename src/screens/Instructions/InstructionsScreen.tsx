@@ -1,6 +1,32 @@
-// Route screen; its body is not built yet.
-import { PendingScreen } from '../PendingScreen';
+// For users without a QR code: where they can sign in or register instead.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppLogo } from '../../components/AppLogo';
+import { brand } from '../../components/brand';
+import { LogoImage } from '../../components/LogoImage';
+import { fonts, palette } from '../../components/palette';
+import { t } from '../../i18n';
 
 export function InstructionsScreen() {
-  return <PendingScreen testID="instructions-screen" />;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="instructions-screen"
+      role="main"
+    >
+      <LogoImage />
+      <AppLogo />
+      <View style={styles.panel}>
+        <Text style={styles.text}>{t('qrInstructions')}</Text>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 24 },
+  panel: { backgroundColor: brand.panel, borderRadius: 6, padding: 16, marginTop: 24 },
+  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: palette.text },
+});

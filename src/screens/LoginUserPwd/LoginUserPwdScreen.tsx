@@ -1,6 +1,153 @@
-// Route screen; its body is not built yet.
-import { PendingScreen } from '../PendingScreen';
+// Sign-in with user name, password, server address and database. The form remembers the last
+// successful sign-in's address, user and database; the password always starts empty.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LoginUserPwdScreen() {
-  return <PendingScreen testID="login-user-pwd-screen" />;
+import type { AuthStackParamList } from '../../app/routes';
+import {
+  loginAction,
+  readRememberedSignIn,
+  resetPassword,
+  type SignInContext,
+  type SignInForm,
+} from '../../api';
+import { CheckingView } from '../../components/CheckingView';
+import { KeyboardContainer } from '../../components/KeyboardContainer';
+import { fonts, palette } from '../../components/palette';
+import { SignInButton } from '../../components/SignInButton';
+import { useStateFlag } from '../../components/useStateFlag';
+import { t } from '../../i18n';
+import { useMainScreenRouter } from '../signInRouter';
+import { FormField } from './FormField';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'loginUserPwd'>;
+
+export const NAME_MAX_LENGTH = 30;
+
+const EMPTY_FORM: SignInForm = { username: '', password: '', serverUrl: '', dbname: '' };
+
+export function LoginUserPwdScreen({ navigation }: Props) {
+  const [form, setForm] = useState<SignInForm>(EMPTY_FORM);
+  const [checking, checkingFlag] = useStateFlag();
+  const [resetting, resettingFlag] = useStateFlag();
+  const router = useMainScreenRouter(navigation);
+  // Aborted when the screen closes: a pending registration is then cancelled.
+  const closed = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    void readRememberedSignIn().then((remembered) => {
+      if (controller.signal.aborted) return;
+      // A field the user has already started to type in keeps what was typed.
+      setForm((now) => ({
+        ...now,
+        serverUrl: now.serverUrl || remembered.serverUrl,
+        username: now.username || remembered.username,
+        dbname: now.dbname || remembered.dbname,
+      }));
+    });
+    return () => controller.abort();
+  }, []);
+
+  const set = useCallback(
+    (field: keyof SignInForm) => (text: string) => setForm((now) => ({ ...now, [field]: text })),
+    [],
+  );
+
+  const signIn = () => {
+    const context: SignInContext = {
+      checking: checkingFlag,
+      router,
+      signal: closed.current?.signal,
+      clearPassword: () => setForm((now) => ({ ...now, password: '' })),
+    };
+    void loginAction(form, context);
+  };
+
+  if (checking || resetting) return <CheckingView testID="sign-in-checking" />;
+
+  return (
+    <KeyboardContainer>
+      {() => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="login-user-pwd-screen"
+          role="main"
+        >
+          <Text style={styles.hint}>{t('addCredentials')}</Text>
+          <Text style={styles.hint}>{t('urlServer')}</Text>
+          <Text style={styles.hint}>{t('secProt')}</Text>
+          <View style={styles.fields}>
+            <FormField
+              icon="user"
+              placeholder={t('username')}
+              value={form.username}
+              onChangeText={set('username')}
+              maxLength={NAME_MAX_LENGTH}
+              testID="field-username"
+            />
+            <FormField
+              icon="lock"
+              placeholder={t('password')}
+              value={form.password}
+              onChangeText={set('password')}
+              maxLength={NAME_MAX_LENGTH}
+              secure
+              testID="field-password"
+            />
+            <FormField
+              icon="server"
+              placeholder={t('serverURLfield')}
+              value={form.serverUrl}
+              onChangeText={set('serverUrl')}
+              returnKeyType="done"
+              keyboardType="url"
+              testID="field-server"
+            />
+            <FormField
+              icon="database"
+              placeholder={t('database')}
+              value={form.dbname}
+              onChangeText={set('dbname')}
+              returnKeyType="done"
+              testID="field-database"
+            />
+          </View>
+          <Text style={styles.hint}>{t('unableLogin')}</Text>
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            accessibilityLabel={t('resetPwd')}
+            onPress={() =>
+              void resetPassword(
+                { username: form.username, serverUrl: form.serverUrl, dbname: form.dbname },
+                resettingFlag,
+              )
+            }
+          >
+            {t('resetPwd')}
+          </Text>
+          <SignInButton label={t('login')} onPress={signIn} testID="sign-in-button" />
+        </ScrollView>
+      )}
+    </KeyboardContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 24 },
+  hint: { fontFamily: fonts.regular, fontSize: 14, color: palette.text, marginBottom: 4 },
+  fields: { marginVertical: 16 },
+  link: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.text,
+    textDecorationLine: 'underline',
+    marginBottom: 24,
+  },
+});

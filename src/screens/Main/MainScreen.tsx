@@ -1,6 +1,132 @@
-// Route screen; its body is not built yet.
-import { PendingScreen } from '../PendingScreen';
+// Route `MainScreen`, the home of a signed-in user: photo and name, the calendar of travel days
+// and the new-trip button; the header leads to the side menu and the trip list. Opening it starts
+// the loads of trips, reference data and user information.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-export function MainScreen() {
-  return <PendingScreen testID="main-screen" />;
+import {
+  fetchUserInfo,
+  getTravelsRemote,
+  loadInitialTravelData,
+  userPhotoRequest,
+  type InitRouter,
+} from '../../api';
+import type { RootStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { fonts, palette } from '../../components/palette';
+import { TravelCalendar } from '../../components/TravelCalendar/TravelCalendar';
+import { t } from '../../i18n';
+import { isTablet } from '../../platform/device';
+import { lockPortrait } from '../../platform/orientation';
+import type { AppDispatch, RootState } from '../../state';
+import { ListControl, MainTitle, MenuControl } from './MainHeader';
+import { NewTripButton } from './NewTripButton';
+import { startNewTrip } from './newTrip';
+import { SideMenu } from './SideMenu';
+import { UserPhoto } from './UserPhoto';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
+
+export function MainScreen({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const loading = useSelector((state: RootState) => state.travelsReducer.loader);
+  const loadingReferenceData = useSelector(
+    (state: RootState) => state.travelsReducer.loaderSd === true,
+  );
+  const fullName = useSelector((state: RootState) => state.userReducer.user.fullName);
+
+  const [isOpen, setIsOpen] = useState(false);
+  const [photo] = useState(userPhotoRequest);
+  // The header's controls do nothing until the opening has started the loads.
+  const opened = useRef(false);
+  const creating = useRef(false);
+
+  useEffect(() => {
+    lockPortrait().catch(() => undefined);
+    dispatch(getTravelsRemote());
+    dispatch(loadInitialTravelData());
+    dispatch(fetchUserInfo());
+    opened.current = true;
+  }, [dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      gestureEnabled: false,
+      headerTitle: () => <MainTitle />,
+      headerLeft: () => <MenuControl onPress={() => opened.current && setIsOpen(true)} />,
+      headerRight: () => (
+        <ListControl onPress={() => opened.current && navigation.navigate('ListOfTripsScreen')} />
+      ),
+    });
+  }, [navigation]);
+
+  const closeModalCallback = useCallback(() => setIsOpen(false), []);
+  const router = useMemo<InitRouter>(
+    () => ({ navigate: (route) => navigation.reset({ index: 0, routes: [{ name: route }] }) }),
+    [navigation],
+  );
+
+  const onNewTrip = useCallback(() => {
+    // One trip per press: a second tap while the first trip is being made is not another trip.
+    if (creating.current) return;
+    creating.current = true;
+    startNewTrip({
+      getState: store.getState,
+      dispatch,
+      openTrip: (params) => navigation.navigate('NewTripScreen', params),
+    }).finally(() => {
+      creating.current = false;
+    });
+  }, [dispatch, navigation, store]);
+
+  // Built with the screen, shown while `isOpen`.
+  const menu = (
+    <SideMenu
+      router={router}
+      dispatch={dispatch}
+      isOpen={isOpen}
+      closeModalCallback={closeModalCallback}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.body} testID="main-screen">
+        {menu}
+        <Loader>
+          <Text style={styles.loaderText}>{t('downloadList')}</Text>
+        </Loader>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.body} testID="main-screen">
+      {menu}
+      <ScrollView contentContainerStyle={styles.content}>
+        <UserPhoto request={photo} />
+        <Text style={styles.name} testID="main-user-name">
+          {fullName ?? ''}
+        </Text>
+        <TravelCalendar />
+      </ScrollView>
+      <NewTripButton loading={loadingReferenceData} onPress={onNewTrip} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.background },
+  content: { paddingTop: 16, paddingBottom: 8 },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: isTablet() ? 28 : 24,
+    color: palette.accent,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  loaderText: { fontFamily: fonts.regular, fontSize: 16, color: palette.text, marginTop: 12 },
+});

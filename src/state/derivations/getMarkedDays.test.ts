@@ -10,6 +10,10 @@ const band = (startingDay: boolean, endingDay: boolean) => ({
 });
 
 describe('getMarkedDays', () => {
+  // The calendar shows the months around the current day: these trips lie within them.
+  beforeAll(() => jest.useFakeTimers({ now: new Date(2024, 4, 15, 12) }));
+  afterAll(() => jest.useRealTimers());
+
   it('marks a one-day trip as its own start and end', () => {
     expect(
       getMarkedDays(stateWith([downloaded(1, '2024-05-02 08:00:00', '2024-05-02 18:00:00')])),

@@ -1,5 +1,5 @@
 // The calendar's day marks: every day of every downloaded trip, as one band from its first to its
-// last day.
+// last day, limited to the months the calendar can show.
 import { createSelector } from '@reduxjs/toolkit';
 
 import { createDateString, formatDate, isNoLocaleDate } from '../../model';
@@ -21,6 +21,9 @@ export type MarkedDays = Record<string, DayMark>;
 export const TRAVEL_DAY_COLOR = '#479e69';
 
 const DAY_MS = 86400000;
+
+/** How many months the calendar can be moved away from the current month, each way. */
+export const CALENDAR_MONTHS_EACH_WAY = 12;
 const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 function mark(startingDay: boolean, endingDay: boolean): DayMark {
@@ -49,15 +52,44 @@ function dayKey(dayNo: number): string {
   return createDateString(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
 }
 
-function markTrip(marks: MarkedDays, start: string, end: string): void {
-  if (start === end) {
-    marks[start] = mark(true, true);
-    return;
-  }
+/** A span of days, as day numbers of the universal calendar, both ends included. */
+export interface DaySpan {
+  first: number;
+  last: number;
+}
+
+/**
+ * The days the calendar can show around a day: from the first day of the month
+ * `monthsEachWay` months before its month to the last day of the month as many months after.
+ */
+export function calendarSpan(
+  today: Date,
+  monthsEachWay: number = CALENDAR_MONTHS_EACH_WAY,
+): DaySpan {
+  const year = today.getFullYear();
+  const month = today.getMonth();
+  const first = new Date(Date.UTC(2000, 0, 1));
+  first.setUTCFullYear(year, month - monthsEachWay, 1);
+  const last = new Date(Date.UTC(2000, 0, 1));
+  last.setUTCFullYear(year, month + monthsEachWay + 1, 0);
+  return { first: first.getTime() / DAY_MS, last: last.getTime() / DAY_MS };
+}
+
+function markTrip(marks: MarkedDays, start: string, end: string, span: DaySpan | null): void {
   const first = dayNumber(start);
   const last = dayNumber(end);
+  if (start === end) {
+    if (!span || (first !== null && first >= span.first && first <= span.last)) {
+      marks[start] = mark(true, true);
+    }
+    return;
+  }
   if (first === null || last === null) return;
-  for (let day = first; day <= last; day++) {
+  // Only the days the calendar can show are marked, so a trip of absurd length costs no more
+  // than the span; the band still starts and ends on the trip's own first and last day.
+  const from = span ? Math.max(first, span.first) : first;
+  const to = span ? Math.min(last, span.last) : last;
+  for (let day = from; day <= to; day++) {
     marks[dayKey(day)] = mark(day === first, day === last);
   }
 }
@@ -65,21 +97,39 @@ function markTrip(marks: MarkedDays, start: string, end: string): void {
 /**
  * The day marks of the downloaded trips, earliest start first, so that a later trip's mark
  * replaces an earlier one's on a shared day. Unconfirmed trips and trips without both dates are
- * left out. Days are counted on the calendar, so every time zone marks the same days.
+ * left out. Days are counted on the calendar, so every time zone marks the same days. With a
+ * span, only the days within it are marked.
  */
-export function buildMarkedDays(travels: readonly Travel[]): MarkedDays {
+export function buildMarkedDays(
+  travels: readonly Travel[],
+  span: DaySpan | null = null,
+): MarkedDays {
   const marks: MarkedDays = {};
   for (const { travel } of sortTravelsByStart(travels)) {
     if (travel.id == null || !travel.startDate || !travel.endDate) continue;
     const start = dayTextOf(travel.startDate);
     const end = dayTextOf(travel.endDate);
-    if (start && end) markTrip(marks, start, end);
+    if (start && end) markTrip(marks, start, end, span);
   }
   return marks;
 }
 
-/** The calendar's day marks of the state's trips; the same result while the trip list is unchanged. */
-export const getMarkedDays: (state: RootState) => MarkedDays = createSelector(
-  [(state: RootState) => state.travelsReducer.travels],
-  buildMarkedDays,
+const selectMarkedDays = createSelector(
+  [(state: RootState) => state.travelsReducer.travels, (_state: RootState, today: string) => today],
+  (travels, today) => buildMarkedDays(travels, calendarSpan(localDay(today))),
 );
+
+/** A server date text (YYYY-MM-DD) as a local date at noon. */
+function localDay(dayText: string): Date {
+  const [year, month, day] = dayText.split('-').map(Number);
+  return new Date(year, month - 1, day, 12);
+}
+
+/**
+ * The calendar's day marks of the state's trips, for the months the calendar can show around
+ * `today` (the current day unless given); the same result while the trips and the day are
+ * unchanged.
+ */
+export function getMarkedDays(state: RootState, today: Date = new Date()): MarkedDays {
+  return selectMarkedDays(state, formatDate(today));
+}

@@ -10,9 +10,12 @@ export {
 } from './getAllTravels';
 export {
   buildMarkedDays,
+  calendarSpan,
+  CALENDAR_MONTHS_EACH_WAY,
   getMarkedDays,
   TRAVEL_DAY_COLOR,
   type DayMark,
+  type DaySpan,
   type MarkedDays,
 } from './getMarkedDays';
 export { collectBillTypes, getAllBillTypes } from './getAllBillTypes';

@@ -1,0 +1,27 @@
+// The app's name in two tones: "Tarnic" in the primary colour, " Travel" in grey-green.
+import { StyleSheet, Text } from 'react-native';
+
+import { isTablet } from '../platform/device';
+import { brand } from './brand';
+import { fonts } from './palette';
+
+export function AppLogo() {
+  return (
+    <Text style={styles.name} accessibilityRole="header" aria-level={1}>
+      Tarnic<Text style={styles.second}> Travel</Text>
+    </Text>
+  );
+}
+
+const size = isTablet() ? 50 : 30;
+
+const styles = StyleSheet.create({
+  name: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: size,
+    color: brand.primary,
+    textAlign: 'center',
+  },
+  second: { color: brand.secondWord },
+});

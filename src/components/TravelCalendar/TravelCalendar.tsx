@@ -1,0 +1,225 @@
+// The month calendar of travel days on the main screen: downloaded trips as bands of marked days,
+// movable 12 months back and ahead, in German, French or English by the device's language.
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { useSelector } from 'react-redux';
+
+import { createDateString, formatDate } from '../../model';
+import { preferredLanguageTag } from '../../platform/device';
+import {
+  CALENDAR_MONTHS_EACH_WAY,
+  getMarkedDays,
+  type MarkedDays,
+  type RootState,
+} from '../../state';
+import { fonts, palette } from '../palette';
+import { CALENDAR_NAMES, calendarLanguageOf, type CalendarNames } from './calendarLocale';
+
+const ACCESSIBILITY_FORMAT = {
+  de: 'dddd, d. MMMM yyyy',
+  fr: 'dddd d MMMM yyyy',
+  en: 'dddd, MMMM d, yyyy',
+} as const;
+
+for (const [language, names] of Object.entries(CALENDAR_NAMES)) {
+  LocaleConfig.locales[language] = {
+    monthNames: names.monthNames,
+    monthNamesShort: names.monthNamesShort,
+    dayNames: names.dayNames,
+    dayNamesShort: names.dayNamesShort,
+    today: names.today,
+    formatAccessibilityLabel: ACCESSIBILITY_FORMAT[language as keyof typeof ACCESSIBILITY_FORMAT],
+  };
+}
+
+// Chosen once, when this code is loaded: later changes of the device's language are not followed.
+const LANGUAGE = calendarLanguageOf(preferredLanguageTag());
+LocaleConfig.defaultLocale = LANGUAGE;
+const NAMES = CALENDAR_NAMES[LANGUAGE];
+
+const TODAY_TEXT_COLOR = 'green';
+
+/** Months counted from year 0, so that months of different years compare by subtraction. */
+function monthIndex(year: number, month: number): number {
+  return year * 12 + month;
+}
+
+/** What a screen reader says for a marked day: its date and whether the trip starts or ends. */
+function dayLabel(dayText: string, startingDay: boolean, endingDay: boolean, names: CalendarNames) {
+  const [year, month, day] = dayText.split('-').map(Number);
+  const weekday = new Date(Date.UTC(2000, 0, 1));
+  weekday.setUTCFullYear(year, month - 1, day);
+  const date =
+    LANGUAGE === 'en'
+      ? `${names.dayNames[weekday.getUTCDay()]}, ${names.monthNames[month - 1]} ${day}, ${year}`
+      : LANGUAGE === 'fr'
+        ? `${names.dayNames[weekday.getUTCDay()]} ${day} ${names.monthNames[month - 1]} ${year}`
+        : `${names.dayNames[weekday.getUTCDay()]}, ${day}. ${names.monthNames[month - 1]} ${year}`;
+  const role = [startingDay ? names.travelStart : null, endingDay ? names.travelEnd : null]
+    .filter(Boolean)
+    .join(', ');
+  return `${date}, ${role || names.travelDay}`;
+}
+
+/** The marks with the words a screen reader says for each marked day. */
+function withDayLabels(marks: MarkedDays) {
+  const labelled: Record<string, MarkedDays[string] & { accessibilityLabel: string }> = {};
+  for (const [dayText, mark] of Object.entries(marks)) {
+    labelled[dayText] = {
+      ...mark,
+      accessibilityLabel: dayLabel(dayText, mark.startingDay, mark.endingDay, NAMES),
+    };
+  }
+  return labelled;
+}
+
+interface MonthHeaderProps {
+  month: { getFullYear(): number; getMonth(): number };
+  addMonth: (count: number) => void;
+  /** Month indices (see `monthIndex`) of the first and the last month that can be shown. */
+  firstMonth: number;
+  lastMonth: number;
+}
+
+/** The month's name and year between two arrows, and the weekday names from Sunday on. */
+function MonthHeader({ month, addMonth, firstMonth, lastMonth }: MonthHeaderProps) {
+  const shown = monthIndex(month.getFullYear(), month.getMonth());
+  const atFirst = shown <= firstMonth;
+  const atLast = shown >= lastMonth;
+  return (
+    <View>
+      <View style={styles.monthRow}>
+        <MonthArrow
+          label={NAMES.previousMonth}
+          glyph="‹"
+          disabled={atFirst}
+          onPress={() => addMonth(-1)}
+        />
+        <Text style={styles.monthTitle} accessibilityRole="header" testID="calendar-month">
+          {`${NAMES.monthNames[month.getMonth()]} ${month.getFullYear()}`}
+        </Text>
+        <MonthArrow
+          label={NAMES.nextMonth}
+          glyph="›"
+          disabled={atLast}
+          onPress={() => addMonth(1)}
+        />
+      </View>
+      <View style={styles.dayNames} importantForAccessibility="no-hide-descendants">
+        {NAMES.dayNamesShort.map((name) => (
+          <Text key={name} style={styles.dayName} accessibilityElementsHidden>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MonthArrow({
+  label,
+  glyph,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={12}
+      style={styles.arrow}
+    >
+      <Text style={[styles.arrowGlyph, disabled && styles.arrowDisabled]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+function TravelCalendarView() {
+  const today = new Date();
+  const todayText = formatDate(today);
+  const marks = useSelector((state: RootState) => getMarkedDays(state, today));
+  const markedDates = useMemo(() => withDayLabels(marks), [marks]);
+
+  const [year, month] = todayText.split('-').map(Number);
+  const firstMonth = monthIndex(year, month - 1) - CALENDAR_MONTHS_EACH_WAY;
+  const lastMonth = monthIndex(year, month - 1) + CALENDAR_MONTHS_EACH_WAY;
+  const minDate = createDateString(Math.floor(firstMonth / 12), (firstMonth % 12) + 1, 1);
+  const lastDay = new Date(Date.UTC(2000, 0, 1));
+  lastDay.setUTCFullYear(Math.floor(lastMonth / 12), (lastMonth % 12) + 1, 0);
+  const maxDate = createDateString(
+    lastDay.getUTCFullYear(),
+    lastDay.getUTCMonth() + 1,
+    lastDay.getUTCDate(),
+  );
+
+  // The header is rebuilt only when the shown range moves (at a change of month).
+  const Header = useMemo(
+    () =>
+      function Header(props: MonthHeaderProps) {
+        return <MonthHeader {...props} firstMonth={firstMonth} lastMonth={lastMonth} />;
+      },
+    [firstMonth, lastMonth],
+  );
+
+  return (
+    <Calendar
+      testID="travel-calendar"
+      current={todayText}
+      minDate={minDate}
+      maxDate={maxDate}
+      firstDay={0}
+      markingType="period"
+      markedDates={markedDates}
+      customHeader={Header}
+      hideExtraDays
+      theme={{
+        arrowColor: palette.accent,
+        todayTextColor: TODAY_TEXT_COLOR,
+        textDayFontFamily: fonts.regular,
+        textMonthFontFamily: fonts.bold,
+      }}
+      style={styles.calendar}
+    />
+  );
+}
+
+/** Takes nothing: it reads the marks of the downloaded trips from the state tree. */
+export const TravelCalendar = memo(TravelCalendarView);
+
+const styles = StyleSheet.create({
+  calendar: { borderBottomWidth: 0 },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  monthTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.text },
+  arrow: {
+    padding: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowGlyph: { fontSize: 28, lineHeight: 30, color: palette.accent },
+  arrowDisabled: { opacity: 0.3 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
+  dayName: {
+    width: 32,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: palette.text,
+  },
+});

@@ -1,0 +1,25 @@
+// In a browser a list cannot be pulled down: the header offers the refresh as a button instead.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '../../components/palette';
+import { refreshLabel } from './accessibilityTexts';
+
+export function RefreshAction({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.control}
+      accessibilityRole="button"
+      accessibilityLabel={refreshLabel()}
+      hitSlop={8}
+      testID="trip-list-refresh"
+    >
+      <MaterialCommunityIcons name="refresh" size={24} color={palette.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,283 @@
+// One entry of the trip list: a group header bar (a month, or the unconfirmed trips) or a trip
+// row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useDispatch } from 'react-redux';
+
+import { removeTravelByLocalId } from '../../api';
+import { commonStyles } from '../../components/commonStyles';
+import { palette } from '../../components/palette';
+import { byDevice, sizes } from '../../components/sizes';
+import { t } from '../../i18n';
+import { getDateOfMonth, getDateOfMonthCompare, getDay } from '../../model';
+import type { Travel } from '../../model/types';
+import {
+  isTravelListHeader,
+  UNCONFIRMED_TRAVELS_HEADER,
+  type AppDispatch,
+  type TravelListEntry,
+  type TravelListHeader,
+} from '../../state';
+import { deleteLabel } from './accessibilityTexts';
+import { amountBlock, euroText, placeLook, tripCountText } from './tripRowTexts';
+
+export interface TripListItemProps {
+  item: TravelListEntry;
+  /** Called with the trip when an unconfirmed trip is pressed. */
+  onTripPress: (travel: Travel) => void;
+}
+
+function TripListItemView({ item, onTripPress }: TripListItemProps) {
+  if (isTravelListHeader(item)) return <TripHeaderBar header={item} />;
+  if (item.id != null) return <TripRow travel={item} />;
+  return <UnconfirmedTrip travel={item} onPress={onTripPress} />;
+}
+
+/** Redrawn only when its entry or the press handler changes. */
+export const TripListItem = memo(TripListItemView);
+
+// ---------------------------------------------------------------------------------------------
+// Header bars
+
+function TripHeaderBar({ header }: { header: TravelListHeader }) {
+  const count = tripCountText(header.numberOfTravels, t('trip'), t('trips'));
+  if (header.header === UNCONFIRMED_TRAVELS_HEADER) {
+    const title = t('unconfirmedTravels');
+    return (
+      <View
+        style={[commonStyles.tripItemContainerHeader, styles.headerBar]}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={`${title}, ${count}`}
+        testID="trip-list-header"
+      >
+        <Text style={[commonStyles.tripTextWhiteBold, styles.headerText, styles.wide]}>
+          {title}
+        </Text>
+        <Text style={[commonStyles.tripTextWhiteRegular, styles.headerText, styles.end]}>
+          {count}
+        </Text>
+      </View>
+    );
+  }
+  const [month, ...rest] = header.header.split(' ');
+  const year = rest.join(' ');
+  const sum = euroText(header.summaryOfBills);
+  return (
+    <View
+      style={[commonStyles.tripItemContainerHeader, styles.headerBar]}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`${header.header}, ${count}, ${sum}`}
+      testID="trip-list-header"
+    >
+      <Text style={[commonStyles.tripTextWhiteBold, styles.headerText, styles.share]}>
+        {month} <Text style={commonStyles.tripTextWhiteRegular}>{year}</Text>
+      </Text>
+      <Text style={[commonStyles.tripTextWhiteRegular, styles.headerText, styles.share]}>
+        {count}
+      </Text>
+      <Text style={[commonStyles.tripTextWhiteBold, styles.headerText, styles.share, styles.end]}>
+        {sum}
+      </Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Trip rows
+
+interface RowLook {
+  bold: object;
+  regular: object;
+  container: object;
+}
+
+const CONFIRMED: RowLook = {
+  bold: commonStyles.tripTextBold,
+  regular: commonStyles.tripTextRegular,
+  container: commonStyles.tripItemContainer,
+};
+
+const UNCONFIRMED: RowLook = {
+  bold: commonStyles.tripTextBoldFaded,
+  regular: commonStyles.tripTextFaded,
+  container: commonStyles.unconfirmedTripContainer,
+};
+
+function statusDot(travel: Travel) {
+  if (travel.id == null) return commonStyles.tripStatusUnconfirmed;
+  return travel.editable ? commonStyles.tripStatusTrue : commonStyles.tripStatusFalse;
+}
+
+function PlaceLine({ place, look }: { place: unknown; look: RowLook }) {
+  const shown = placeLook(place);
+  const style = shown.kind === 'missing' ? commonStyles.tripTextFaded : look.bold;
+  return (
+    <Text style={style} numberOfLines={1}>
+      {shown.kind === 'named' ? shown.text : t('somewhere')}
+    </Text>
+  );
+}
+
+/** The words a screen reader says for a row: the same facts the row shows. */
+function rowLabel(travel: Travel): string {
+  const from = placeLook(travel.basisData?.abfahrtsOrt);
+  const to = placeLook(travel.basisData?.zielOrt);
+  const name = (p: ReturnType<typeof placeLook>) => (p.kind === 'named' ? p.text : t('somewhere'));
+  const { sum, count, days } = amountBlock(travel);
+  const dates = `${getDateOfMonth(travel.startDate)} ${getDay(travel.startDate)} – ${getDateOfMonthCompare(travel.startDate, travel.endDate)} ${getDay(travel.endDate)}`;
+  return `${dates}, ${name(from)} – ${name(to)}, ${euroText(sum)}, ${count} ${t('billsIn')} ${days} ${t('days')}`;
+}
+
+/**
+ * The row as drawn, without press or swipe. Inside the press area of an unconfirmed trip the
+ * press area speaks for the row.
+ */
+function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolean }) {
+  const unconfirmed = travel.id == null;
+  const look = unconfirmed ? UNCONFIRMED : CONFIRMED;
+  const { sum, count, days } = amountBlock(travel);
+  return (
+    <View
+      style={[look.container, styles.row]}
+      accessible={!wrapped}
+      accessibilityLabel={wrapped ? undefined : rowLabel(travel)}
+      testID={unconfirmed ? 'trip-row-unconfirmed' : 'trip-row'}
+    >
+      <View style={[styles.dot, statusDot(travel)]} testID="trip-status" />
+      <View style={styles.dates}>
+        <Text style={look.bold} numberOfLines={1}>
+          {getDateOfMonth(travel.startDate)}{' '}
+          <Text style={look.regular}>{getDay(travel.startDate)}</Text>
+        </Text>
+        <Text style={look.bold} numberOfLines={1}>
+          {getDateOfMonthCompare(travel.startDate, travel.endDate)}{' '}
+          <Text style={look.regular}>{getDay(travel.endDate)}</Text>
+        </Text>
+      </View>
+      <View style={[styles.symbol, unconfirmed ? styles.symbolUnconfirmed : styles.symbolServer]}>
+        {unconfirmed ? (
+          <MaterialCommunityIcons name="cog" size={ICON_SIZE} color={palette.phoneOnly} />
+        ) : (
+          <MaterialCommunityIcons
+            name="airplane"
+            size={ICON_SIZE}
+            color={palette.text}
+            style={styles.turned}
+          />
+        )}
+      </View>
+      <View style={styles.circles}>
+        <View style={[styles.circle, styles.circleFrom]} />
+        <View style={[styles.circle, styles.circleTo, unconfirmed && styles.faded]} />
+      </View>
+      <View style={styles.places}>
+        <PlaceLine place={travel.basisData?.abfahrtsOrt} look={look} />
+        <PlaceLine place={travel.basisData?.zielOrt} look={look} />
+      </View>
+      <View style={styles.amounts}>
+        <Text style={look.bold} numberOfLines={1}>
+          {euroText(sum)}
+        </Text>
+        <Text style={look.regular} numberOfLines={1}>
+          {`${count} ${t('billsIn')} ${days} ${t('days')}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** An unconfirmed trip: pressable, and swiped to the left it uncovers its trash button. */
+function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Travel) => void }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const remove = useCallback(async () => {
+    await dispatch(removeTravelByLocalId(travel.localId));
+    swipeable.current?.close();
+  }, [dispatch, travel.localId]);
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'delete') remove();
+      if (event.nativeEvent.actionName === 'activate') onPress(travel);
+    },
+    [onPress, remove, travel],
+  );
+  const renderRightActions = useCallback(
+    () => (
+      <Pressable
+        onPress={remove}
+        style={styles.trash}
+        accessibilityRole="button"
+        accessibilityLabel={deleteLabel()}
+        testID="trip-delete"
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={30} color={palette.delete} />
+      </Pressable>
+    ),
+    [remove],
+  );
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      renderRightActions={renderRightActions}
+      rightThreshold={40}
+      overshootRight={false}
+    >
+      <Pressable
+        onPress={() => onPress(travel)}
+        accessibilityRole="button"
+        accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: deleteLabel() }]}
+        onAccessibilityAction={onAccessibilityAction}
+        accessibilityLabel={rowLabel(travel)}
+        testID="trip-press"
+      >
+        <TripRow travel={travel} wrapped />
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const ICON_SIZE = byDevice(13, 16);
+const SYMBOL_SIZE = byDevice(26, 32);
+
+const styles = StyleSheet.create({
+  headerBar: { minHeight: 36 },
+  headerText: { fontSize: sizes.rowText },
+  share: { flex: 1 },
+  wide: { flex: 2 },
+  end: { textAlign: 'right' },
+  row: { minHeight: 64 },
+  dot: { marginRight: 10 },
+  dates: { width: byDevice(58, 80), marginRight: 6 },
+  symbol: {
+    width: SYMBOL_SIZE,
+    height: SYMBOL_SIZE,
+    borderTopLeftRadius: SYMBOL_SIZE / 2,
+    borderBottomLeftRadius: SYMBOL_SIZE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  symbolServer: { borderColor: palette.phoneOnly, backgroundColor: palette.background },
+  symbolUnconfirmed: { borderColor: palette.faded, backgroundColor: palette.paleGreen },
+  turned: { transform: [{ rotate: '90deg' }] },
+  circles: { justifyContent: 'space-between', height: 30, marginRight: 6 },
+  circle: { width: 8, height: 8, borderRadius: 4, borderWidth: 1.5 },
+  circleFrom: { borderColor: palette.accent },
+  circleTo: { borderColor: palette.phoneOnly },
+  faded: { opacity: 0.5 },
+  places: { flex: 1, marginRight: 6 },
+  amounts: { alignItems: 'flex-end', maxWidth: '40%' },
+  trash: {
+    width: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,53 @@
+// The side menu's security button: switching the biometric lock off at once, or on after the
+// device's biometric prompt succeeded.
+import { fingerPrintDialog, fingerPrintStatusUpdate } from '../../api';
+import { t, type TranslationKey } from '../../i18n';
+import { showAlert } from '../../platform/alerts';
+import * as biometrics from '../../platform/biometrics';
+
+/** The alert that confirms the lock was switched on, by the kind of biometrics the device offers. */
+const ENABLED_ALERT: Record<string, TranslationKey> = {
+  FaceID: 'faceId',
+  TouchID: 'touchId',
+  Fingerprint: 'securityEnabled',
+};
+
+function okAlert(key: TranslationKey): void {
+  showAlert(t(key), undefined, [{ text: t('ok') }]);
+}
+
+/**
+ * Switches the lock and reports the new state through `setEnabled`; a cancelled or failed
+ * prompt, or an unknown kind of biometrics, leaves everything as it was.
+ */
+export async function toggleSecurity(
+  enabled: boolean,
+  setEnabled: (enabled: boolean) => void,
+): Promise<void> {
+  if (enabled) {
+    okAlert('securityDisabled');
+    fingerPrintStatusUpdate('false');
+    setEnabled(false);
+    return;
+  }
+  let kind: string | null;
+  try {
+    kind = await biometrics.supportedKind();
+  } catch {
+    kind = null;
+  }
+  if (kind === null) {
+    okAlert('securityNotAvailable');
+    return;
+  }
+  const alertKey = ENABLED_ALERT[kind];
+  if (!alertKey) return;
+  fingerPrintDialog(
+    () => {
+      okAlert(alertKey);
+      fingerPrintStatusUpdate('true');
+      setEnabled(true);
+    },
+    () => undefined,
+  );
+}

@@ -1,0 +1,195 @@
+// One bill of the trip: its date block, its amount and shown fields, thumbnails of its first two
+// photographs and the trash control that deletes it at once.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { removeBillFromTravel } from '../../api';
+import { commonStyles } from '../../components/commonStyles';
+import { palette } from '../../components/palette';
+import { byDevice } from '../../components/sizes';
+import { t, translate } from '../../i18n';
+import { monthBillItem } from '../../model/dates/labels';
+import type { KeyToRender } from '../../model/forms/types';
+import type { Bill } from '../../model/types';
+import type { AppDispatch } from '../../state';
+import { amountText, billDay, fieldText } from './billRowText';
+import { screenTexts } from './tripScreenTexts';
+
+export interface BillListItemProps {
+  bill: Bill;
+  /** The bill's position in the trip's bill list. */
+  index: number;
+  travelLocalId: number | null;
+  keysToRender: readonly KeyToRender[];
+  dateKeys: readonly string[];
+  currency: string;
+  onPress: (bill: Bill, index: number) => void;
+}
+
+const thumb = { width: byDevice(40, 60), height: byDevice(47.5, 67.5) };
+const trashSize = byDevice(32, 40);
+
+function imagePaths(bill: Bill): string[] {
+  const list = Array.isArray(bill.imageList) ? bill.imageList : [];
+  return list
+    .slice(0, 2)
+    .map((image) => (image && typeof image.path === 'string' ? image.path : ''))
+    .filter((path) => path !== '');
+}
+
+function BillListItemView({
+  bill,
+  index,
+  travelLocalId,
+  keysToRender,
+  dateKeys,
+  currency,
+  onPress,
+}: BillListItemProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const day = billDay(bill, dateKeys);
+  const monthName = day ? monthBillItem(day.month, translate) : '';
+  const amount = amountText(bill, currency);
+  const fields = keysToRender.map((entry) => ({
+    label: translate(entry.labelForTranslation),
+    shown: fieldText(bill, entry.keyInObject),
+    key: entry.keyInObject,
+  }));
+  const photos = imagePaths(bill);
+
+  // What a screen reader says for the row: the same texts, in reading order.
+  const summary = [
+    day ? `${day.day}. ${monthName}` : `${t('date')} ${t('month')}`,
+    amount ? `${t('amount')} ${amount}` : t('noamount'),
+    ...fields.map((field) => (field.shown ? `${field.label} ${field.shown.text}` : t('noinfo'))),
+  ].join(', ');
+
+  const press = useCallback(() => onPress(bill, index), [onPress, bill, index]);
+  const remove = useCallback(
+    () => void dispatch(removeBillFromTravel(bill, travelLocalId)),
+    [dispatch, bill, travelLocalId],
+  );
+
+  return (
+    <View style={styles.row} testID={`bill-row-${index}`}>
+      <Pressable
+        style={styles.main}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={summary}
+      >
+        <View style={styles.dateBlock}>
+          {day ? (
+            <>
+              <Text style={commonStyles.tripTextBoldDate}>{day.day}</Text>
+              <Text style={commonStyles.tripTextRegular}>{monthName}</Text>
+            </>
+          ) : (
+            <>
+              <Text style={commonStyles.tripTextFaded}>{t('date')}</Text>
+              <Text style={commonStyles.tripTextFaded}>{t('month')}</Text>
+            </>
+          )}
+        </View>
+        <View style={styles.middle}>
+          {amount ? (
+            <View style={styles.line}>
+              <Text style={commonStyles.tripTextFaded}>{t('amount')} </Text>
+              <Text style={commonStyles.tripTextBold}>{amount}</Text>
+            </View>
+          ) : (
+            <Text style={commonStyles.tripTextFaded}>{t('noamount')}</Text>
+          )}
+          {fields.map((field) =>
+            field.shown ? (
+              <View key={field.key} style={field.shown.beside ? styles.line : styles.stacked}>
+                <Text style={commonStyles.tripTextFaded}>{field.label} </Text>
+                <Text style={[commonStyles.tripTextBold, styles.value]} numberOfLines={2}>
+                  {field.shown.text}
+                </Text>
+              </View>
+            ) : (
+              <Text key={field.key} style={commonStyles.tripTextFaded}>
+                {t('noinfo')}
+              </Text>
+            ),
+          )}
+        </View>
+        {photos.length > 0 ? (
+          <View
+            style={styles.thumbs}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            {photos[1] ? (
+              <Image
+                source={{ uri: photos[1] }}
+                style={[styles.thumb, styles.behind]}
+                testID="bill-thumbnail"
+              />
+            ) : null}
+            <Image source={{ uri: photos[0] }} style={styles.thumb} testID="bill-thumbnail" />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        style={styles.trash}
+        onPress={remove}
+        accessibilityRole="button"
+        accessibilityLabel={screenTexts().deleteBill}
+        hitSlop={6}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={trashSize} color={palette.delete} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const BillListItem = memo(BillListItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 2,
+    borderColor: palette.paleGreen,
+    backgroundColor: palette.background,
+    marginHorizontal: 10,
+    marginTop: 8,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  dateBlock: {
+    width: byDevice(64, 90),
+    backgroundColor: palette.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  middle: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  stacked: { flexDirection: 'column' },
+  value: { flexShrink: 1 },
+  thumbs: {
+    width: thumb.width + 16,
+    height: thumb.height + 16,
+    alignSelf: 'center',
+    marginRight: 4,
+  },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    ...thumb,
+    borderRadius: 3,
+    backgroundColor: palette.secondaryButton,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 1, height: 1 },
+    shadowRadius: 2,
+    elevation: 3,
+  },
+  behind: { left: 10, top: 10 },
+  trash: { justifyContent: 'center', paddingHorizontal: 8 },
+});

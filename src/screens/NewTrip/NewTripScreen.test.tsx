@@ -1,0 +1,537 @@
+/**
+ * @jest-environment ./test/node-http-environment.js
+ */
+// The trip screen on a real state tree, against the local Hestra server: what it shows, what it
+// writes into the trip, what it opens, and how it sends.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
+import { confirmPicker } from '../../../test/mocks/platform/datePicker';
+import { portraitLockCount } from '../../../test/mocks/platform/orientation';
+import {
+  apiRequests,
+  recordingStore,
+  signedIn,
+  startServerForTests,
+} from '../../../test/serverHarness';
+import { loadInitialTravelData } from '../../api';
+import type { NewDetailedBillParams, NewTripParams, RootStackParamList } from '../../app/routes';
+import { headerLook } from '../../components/headerStyle';
+import { contructorJS, generateEmptyTravelFull } from '../../model';
+import { AVAILABLE_SECTIONS_SETTING_KEY } from '../../model/offeredSections';
+import type { Bill, Travel } from '../../model/types';
+import {
+  CREATE_EMPTY_TRAVEL,
+  GET_INITIAL_DATA_SUCCESS,
+  GET_LOADER_END,
+  GET_LOADER_START,
+  REMOVE_TRAVEL,
+} from '../../state';
+import { NewTripScreen } from './NewTripScreen';
+
+// A browser hands photographs to the multipart body as Blobs; Node's FormData reads them the same way.
+jest.mock('../../platform/files', () => ({
+  ...jest.requireActual('../../../test/mocks/platform/files'),
+  toUploadPart: async (uri: string, _name: string, type: string) =>
+    new Blob([`photo of ${uri}`], { type }),
+}));
+
+const h = startServerForTests();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const noSpeech = { fromPlace: '', toPlace: '', fromDate: null, toDate: null, answer: '' };
+const at = (day: number, hours: number, minutes = 0) => new Date(2026, 2, day, hours, minutes);
+
+interface Opening {
+  edit?: (trip: Travel) => void;
+  params?: Partial<NewTripParams>;
+  /** The settings record of the first smart thing; undefined keeps the server's. */
+  settings?: Record<string, unknown> | null;
+}
+
+/** Signed in with reference data, one trip made on the phone, the trip screen opened on it. */
+async function openTrip({ edit, params, settings }: Opening = {}) {
+  await signedIn(h.server);
+  const recording = await recordingStore();
+  await recording.dispatch(loadInitialTravelData());
+  const initial = recording.getState().travelsReducer.initialData;
+  const stId = Object.keys(initial.initialDataWithCOPYsthings)[0];
+  if (settings !== undefined) {
+    const things = { ...initial.initialDataWithCOPYsthings };
+    things[stId] = { ...things[stId], settings };
+    recording.dispatch({
+      type: GET_INITIAL_DATA_SUCCESS,
+      payload: { ...initial, initialDataWithCOPYsthings: things },
+    });
+  }
+  const template = recording.getState().travelsReducer.initialData.initialDataWithCOPYsthings[stId];
+  const trip = generateEmptyTravelFull(stId, template, String(template.stName), at(1, 9));
+  edit?.(trip);
+  recording.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
+  h.server.log.reset();
+
+  const nav = createNavigationContainerRef<RootStackParamList>();
+  const opened: NewDetailedBillParams[] = [];
+  function Home() {
+    return <Text>home</Text>;
+  }
+  function DetailedBill({
+    route,
+  }: NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>) {
+    useEffect(() => {
+      opened.push(route.params);
+    }, [route.params]);
+    return <View testID="detailed-bill" />;
+  }
+  await render(
+    <Provider store={recording.store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="MainScreen" screenOptions={headerLook()}>
+          <Stack.Screen name="MainScreen" component={Home} />
+          <Stack.Screen name="NewTripScreen" component={NewTripScreen} />
+          <Stack.Screen name="NewDetailedBillScreen" component={DetailedBill} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () =>
+    nav.navigate('NewTripScreen', {
+      travel: trip,
+      newTrip: true,
+      travelDetailsFromSpeech: noSpeech,
+      ...params,
+    }),
+  );
+  const live = () =>
+    recording.getState().travelsReducer.travels.find((t) => t.localId === trip.localId);
+  return { ...recording, trip, live, nav, opened };
+}
+
+const press = (name: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+async function pick(field: 'Von' | 'Bis', date: Date) {
+  await press(new RegExp(`^${field}`));
+  await act(async () => confirmPicker(date));
+}
+
+const postTravels = () =>
+  apiRequests(h.server).filter((r) => r.path === '/api/travelapi/postTravel');
+
+/** A trip whose dates were picked on an earlier visit. */
+const pickedEarlier = (trip: Travel) => {
+  trip.startDate = contructorJS(at(2, 8));
+  trip.endDate = contructorJS(at(4, 18));
+  trip.editedStartDate = true;
+  trip.editedEndDate = true;
+};
+
+const hotel: Bill = {
+  type: 'hotelBelegData',
+  localId: 11,
+  art: 'HOT',
+  art_value: { id: 'HOT', value: 'Hotelrechnung' },
+  belegBetrag: 120,
+  startDate: contructorJS(at(2, 0)),
+  imageList: [],
+  detaild: true,
+};
+const car: Bill = { type: 'carBelegData', localId: 12, art: 'TANK', belegBetrag: 40 };
+
+/** What a control says as its value to a screen reader. */
+const shownValue = (element: { props: { accessibilityValue?: { text?: string } } }) =>
+  element.props.accessibilityValue?.text;
+
+describe('opening and header', () => {
+  it.each<[string, string, Partial<NewTripParams>]>([
+    ['a trip just created', 'Home', { newTrip: true }],
+    ['a trip from the list', 'Liste', { newTrip: undefined, isTrip: true }],
+  ])('%s: title, confirm and the back label %s', async (_name, back, params) => {
+    await openTrip({ params });
+    expect(screen.getByText('Neue Reise')).toBeTruthy();
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bestätigen' })).toBeTruthy();
+    expect(portraitLockCount()).toBe(1);
+  });
+
+  it('a new trip shows empty dates; add and confirm refuse until both are picked', async () => {
+    const { live } = await openTrip();
+    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('Datum und Zeit');
+    await press('Hinzufügen');
+    expect(lastAlert()).toMatchObject({
+      title: 'Bitte geben Sie die entsprechenden Daten ein',
+      message: 'Überprüfen Sie die Datumsfelder',
+    });
+    pressAlertButton('OK ');
+    await pick('Von', at(2, 8));
+    await press('Bestätigen');
+    pressAlertButton('Yes');
+    expect(lastAlert()).toMatchObject({
+      title: 'fehlende Felder',
+      message: 'Bitte füllen Sie die entsprechenden Felder aus',
+    });
+    expect(apiRequests(h.server)).toEqual([]);
+    expect(screen.queryByTestId('section-panel')).toBeNull();
+
+    await pick('Bis', at(4, 18));
+    expect(live()).toMatchObject({
+      editedStartDate: true,
+      editedEndDate: true,
+      startDate: contructorJS(at(2, 8)),
+      localStartDate: contructorJS(at(2, 8)),
+      endDate: contructorJS(at(4, 18)),
+      localEndDate: contructorJS(at(4, 18)),
+    });
+    await press('Hinzufügen');
+    expect(screen.getByTestId('section-panel')).toBeTruthy();
+  });
+
+  it('a trip from the list shows its picked dates and opens the panel at once', async () => {
+    await openTrip({ edit: pickedEarlier, params: { newTrip: undefined, isTrip: true } });
+    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('02.03.2026 08:00');
+    expect(shownValue(screen.getByRole('button', { name: /^Bis/ }))).toBe('04.03.2026 18:00');
+    await press('Hinzufügen');
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.getByTestId('section-panel')).toBeTruthy();
+  });
+
+  it('the busy flag shows the loading view, and a removed trip an empty page', async () => {
+    const { dispatch } = await openTrip();
+    await act(async () => dispatch({ type: GET_LOADER_START }));
+    expect(screen.getByText('Bitte warten .. Wir senden eine Reise zum Server ..')).toBeTruthy();
+    await act(async () => dispatch({ type: GET_LOADER_END }));
+    expect(screen.getByTestId('new-trip-screen')).toBeTruthy();
+    await act(async () => dispatch({ type: REMOVE_TRAVEL, payload: { travels: [] } }));
+    expect(screen.getByTestId('new-trip-screen-empty')).toBeTruthy();
+  });
+});
+
+describe('spoken details', () => {
+  const spoken = (answer: string) => ({
+    params: {
+      travelDetailsFromSpeech: {
+        fromPlace: 'Graz',
+        toPlace: 'Wien',
+        fromDate: contructorJS(at(2, 8)),
+        toDate: contructorJS(at(3, 17)),
+        answer,
+      },
+    },
+  });
+
+  it.each(['ja', 'JA', 'Ja'])(
+    '"%s" writes places and dates and sends without the question',
+    async (answer) => {
+      const { live } = await openTrip(spoken(answer));
+      await waitFor(() => expect(postTravels()).toHaveLength(1));
+      expect(shownAlerts().map((a) => a.title)).not.toContain('Reisedetails bestätigen?');
+      const body = (postTravels()[0].body as { json: Record<string, any> }).json;
+      expect(body.basisData).toMatchObject({ abfahrtsOrt: 'Graz', zielOrt: 'Wien' });
+      expect(body.startDate).toBe('2026-03-02 08:00:00');
+      expect(body.endDate).toBe('2026-03-03 17:00:00');
+      await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
+      expect(live()).toBeUndefined();
+    },
+  );
+
+  it('any other answer fills the fields and waits', async () => {
+    const { live } = await openTrip(spoken('nein'));
+    expect(live()).toMatchObject({
+      editedStartDate: true,
+      editedEndDate: true,
+      startDate: contructorJS(at(2, 8)),
+      basisData: expect.objectContaining({ abfahrtsOrt: 'Graz', zielOrt: 'Wien' }),
+    });
+    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('02.03.2026 08:00');
+    await press('Zusätzliche Information');
+    expect(screen.getByLabelText('Abfahrtsort').props.value).toBe('Graz');
+    expect(screen.getByLabelText('Zielort').props.value).toBe('Wien');
+    expect(apiRequests(h.server)).toEqual([]);
+  });
+
+  it('empty spoken dates leave the trip unpicked', async () => {
+    const { live } = await openTrip({
+      params: { travelDetailsFromSpeech: { ...noSpeech, fromDate: '' as never, answer: 'ja' } },
+    });
+    expect(live()).toMatchObject({ editedStartDate: false, editedEndDate: false });
+    expect(lastAlert()?.title).toBe('fehlende Felder');
+    expect(apiRequests(h.server)).toEqual([]);
+  });
+});
+
+describe('additional data', () => {
+  it('writes places, reason and note into the trip; hiding keeps them', async () => {
+    const { live } = await openTrip();
+    await press('Zusätzliche Information');
+    const departure = screen.getByLabelText('Abfahrtsort');
+    expect(departure.props.placeholder).toBe('z.B. Halvenau');
+    expect(screen.getByLabelText('Zielort').props.placeholder).toBe('z.B. Zuerich');
+    await act(async () => fireEvent.changeText(departure, 'Graz'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Zielort'), 'Wien'));
+    const note = 'x'.repeat(400);
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Bemerkung'), note));
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'Reisegrund' })));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Messe' })));
+    expect(live()?.basisData).toMatchObject({
+      abfahrtsOrt: 'Graz',
+      zielOrt: 'Wien',
+      bemerkung: note,
+      reiseGrund: '2',
+    });
+
+    await press('Informationen Ausblenden');
+    expect(screen.queryByLabelText('Abfahrtsort')).toBeNull();
+    await press('Zusätzliche Information');
+    expect(screen.getByLabelText('Abfahrtsort').props.value).toBe('Graz');
+    expect(shownValue(screen.getByRole('combobox', { name: 'Reisegrund' }))).toBe('Messe');
+  });
+
+  it('shows the stored travel reason on opening', async () => {
+    await openTrip({
+      edit: (trip) => (trip.basisData = { ...trip.basisData, reiseGrund: '3' }),
+    });
+    await press('Zusätzliche Information');
+    expect(shownValue(screen.getByRole('combobox', { name: 'Reisegrund' }))).toBe(
+      'Schulung / Seminar',
+    );
+  });
+});
+
+describe('bills and sections', () => {
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    [
+      'HOTEL,CAR',
+      { [AVAILABLE_SECTIONS_SETTING_KEY]: ['HOTEL,CAR'] },
+      ['Hotelbelege', 'KFZ-Kosten'],
+    ],
+    [
+      'no settings record',
+      null,
+      [
+        'Unterbrechnung',
+        'Kostenverteilung',
+        'Arbeitszeit',
+        'Ausland',
+        'Hotelbelege',
+        'Bewirtungbelege',
+        'Fahrtkosten',
+        'Mahlzeitenbelege',
+        'KFZ-Kosten',
+        'Sonstige Kosten',
+        'Kilometergeld',
+        'Dokumente',
+        'gestellte Mahlzeiten',
+        'Mietwagen',
+      ],
+    ],
+  ])(
+    'the panel with %s offers the sections in catalogue order',
+    async (_name, settings, expected) => {
+      await openTrip({ edit: pickedEarlier, settings, params: { isTrip: true } });
+      await press('Hinzufügen');
+      const panel = within(screen.getByTestId('section-panel'));
+      const names = panel.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(names).toEqual(expected);
+    },
+  );
+
+  it('choosing a section opens the detailed bill screen with a new bill', async () => {
+    const { opened, trip } = await openTrip({ edit: pickedEarlier, params: { isTrip: true } });
+    await press('Hinzufügen');
+    jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
+    await press('Hotelbelege');
+    jest.restoreAllMocks();
+    await screen.findByTestId('detailed-bill');
+    expect(opened).toEqual([
+      {
+        travelLocalId: trip.localId,
+        bill: {
+          type: 'hotelBelegData',
+          imageList: [],
+          documentData: [],
+          localId: 1767225600000,
+          kurz: 1,
+        },
+        title: 'Hotelbelege',
+        validateStartNewTrip: contructorJS(at(2, 8)),
+        validateEndNewTrip: contructorJS(at(4, 18)),
+        stId: trip.stId,
+      },
+    ]);
+  });
+
+  it('lists every bill of every section; a row opens its bill for editing', async () => {
+    const { opened, trip } = await openTrip({
+      edit: (t) => {
+        pickedEarlier(t);
+        t.hotelBelegData = [hotel];
+        t.carBelegData = [car];
+      },
+      params: { isTrip: true },
+    });
+    expect(screen.getAllByTestId(/^bill-row-/)).toHaveLength(2);
+    expect(screen.getByText('Hotelrechnung')).toBeTruthy();
+    expect(screen.getByText('120 €')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Hotelrechnung/ })));
+    await screen.findByTestId('detailed-bill');
+    expect(opened[0]).toEqual({
+      bill: hotel,
+      status: 'update',
+      travelLocalId: trip.localId,
+      validateStartNewTrip: contructorJS(at(2, 8)),
+      validateEndNewTrip: contructorJS(at(4, 18)),
+      stId: trip.stId,
+    });
+    expect(opened[0]).not.toHaveProperty('title');
+  });
+
+  it('the trash removes the bill at once; no bills shows the empty sheet', async () => {
+    const { live } = await openTrip({ edit: (t) => (t.carBelegData = [car]) });
+    await press('Beleg löschen');
+    expect(live()?.carBelegData).toEqual([]);
+    expect(screen.queryAllByTestId(/^bill-row-/)).toEqual([]);
+    expect(screen.getByRole('image', { name: 'Noch keine Belege' })).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  it('removes a trip whose end was never picked and goes back', async () => {
+    const { live } = await openTrip();
+    await pick('Von', at(2, 8));
+    await press('Home');
+    expect(live()).toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('keeps a trip with both dates picked', async () => {
+    const { live } = await openTrip();
+    await pick('Von', at(2, 8));
+    await pick('Bis', at(2, 18));
+    await press('Home');
+    expect(live()).toBeDefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('confirming', () => {
+  it('sends the picked wall-clock times once, however often confirm is pressed', async () => {
+    const { live } = await openTrip();
+    await pick('Von', at(2, 8));
+    await pick('Bis', at(2, 18));
+    h.server.faults.delay('/api/travelapi/postTravel', 300);
+    await press('Bestätigen');
+    expect(lastAlert()).toMatchObject({
+      title: 'Reisedetails bestätigen?',
+      message: 'Nun können Sie sich an Ihrem Hestra System anmelden und weitere Details hinzufügen',
+    });
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+    // Two questions open at once (a double tap): both answered Yes still make one send.
+    await press('Bestätigen');
+    await act(async () => {
+      pressAlertButton('Yes');
+      pressAlertButton('Yes');
+    });
+    await screen.findByText('Bitte warten .. Wir senden eine Reise zum Server ..');
+    // The header stays while the body waits: its confirm is switched off.
+    expect(screen.getByTestId('trip-confirm').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
+    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
+    expect(postTravels()).toHaveLength(1);
+    const body = (postTravels()[0].body as { json: Record<string, any> }).json;
+    expect([body.startDate, body.endDate]).toEqual(['2026-03-02 08:00:00', '2026-03-02 18:00:00']);
+    expect(live()).toBeUndefined();
+    expect(screen.getByTestId('new-trip-screen-empty')).toBeTruthy();
+    await act(async () => pressAlertButton('OK '));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('"No" closes the question and sends nothing', async () => {
+    await openTrip({ edit: pickedEarlier, params: { isTrip: true } });
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('No'));
+    expect(apiRequests(h.server)).toEqual([]);
+  });
+
+  it('shows how far the send has come', async () => {
+    await openTrip({
+      edit: (t) => {
+        pickedEarlier(t);
+        t.hotelBelegData = [
+          { ...hotel, imageList: [{ path: 'file:///p/1.jpg' }, { path: 'file:///p/2.jpg' }] },
+        ];
+      },
+      params: { isTrip: true },
+    });
+    h.server.faults.delay('/api/travel/document', 200);
+    h.server.faults.delay('/api/travelapi/postTravel', 200);
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    expect(await screen.findByText('Foto 1 von 2')).toBeTruthy();
+    expect(await screen.findByText('Foto 2 von 2')).toBeTruthy();
+    expect(await screen.findByText('Die Reise wird gesendet')).toBeTruthy();
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
+  });
+
+  it('shows the document notice before sending a trip with documents', async () => {
+    await openTrip({
+      edit: (t) => {
+        pickedEarlier(t);
+        t.showBelegNotif = true;
+        t.resyDocumentData = [{ type: 'resyDocumentData', localId: 5, artValue: 'Beleg' }];
+      },
+      params: { isTrip: true },
+    });
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Achtung',
+      message: expect.stringMatching(/^Bitte überprüfen Sie, ob die Dokumente/),
+    });
+    expect(apiRequests(h.server)).toEqual([]);
+    await act(async () => pressAlertButton('OK '));
+    await waitFor(() => expect(postTravels()).toHaveLength(1));
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        h.server.faults.failNext('/api/travelapi/postTravel', {
+          status: 403,
+          json: { message: 'Reise liegt in der Zukunft' },
+        }),
+      'Reise liegt in der Zukunft',
+    ],
+    [
+      'a lost connection',
+      () => h.server.faults.dropNext('/api/travelapi/postTravel'),
+      'Zeitüberschreitung',
+    ],
+  ])('after %s the trip stays and a second confirm sends it', async (_name, fault, message) => {
+    const { live } = await openTrip({ edit: pickedEarlier, params: { isTrip: true } });
+    fault();
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(lastAlert()?.message?.startsWith(message)).toBe(true));
+    await act(async () => pressAlertButton('OK '));
+    expect(live()).toBeDefined();
+    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('02.03.2026 08:00');
+
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
+    expect(live()).toBeUndefined();
+  });
+});

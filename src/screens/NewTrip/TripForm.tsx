@@ -1,0 +1,227 @@
+// The trip form: start and end, the additional data on request, the bills, and the add button.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { DateRangePicker, DropdownField, TextInputField } from '../../components/inputs';
+import { fonts, palette } from '../../components/palette';
+import { byDevice } from '../../components/sizes';
+import { t } from '../../i18n';
+import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
+import { datesToRender, getKeysToRender } from '../../model/forms';
+import type { Bill, OptionRecord, Travel } from '../../model/types';
+import { BillListItem } from './BillListItem';
+import { screenTexts } from './tripScreenTexts';
+
+export interface TripFormProps {
+  trip: Travel;
+  bills: readonly Bill[];
+  /** What the date fields start with. */
+  dateStart?: NoLocaleDate;
+  dateEnd?: NoLocaleDate;
+  reasons: readonly OptionRecord[];
+  chosenReason: OptionRecord | null;
+  additionalShown: boolean;
+  currency: string;
+  onShowAdditional: () => void;
+  onHideAdditional: () => void;
+  onStart: (value: NoLocaleDate) => void;
+  onEnd: (value: NoLocaleDate) => void;
+  onDeparture: (text: string) => void;
+  onDestination: (text: string) => void;
+  onNote: (text: string) => void;
+  onReason: (option: OptionRecord) => void;
+  onPressBill: (bill: Bill) => void;
+  onAdd: () => void;
+}
+
+const addSize = byDevice(65, 85);
+
+function ToggleButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.toggle}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.toggleText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function AdditionalData({
+  trip,
+  reasons,
+  chosenReason,
+  onDeparture,
+  onDestination,
+  onNote,
+  onReason,
+  onHide,
+}: Pick<
+  TripFormProps,
+  'trip' | 'reasons' | 'chosenReason' | 'onDeparture' | 'onDestination' | 'onNote' | 'onReason'
+> & { onHide: () => void }) {
+  const basis = trip.basisData ?? {};
+  return (
+    <View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <TextInputField
+            title="departure"
+            value={basis.abfahrtsOrt ?? ''}
+            placeholder={t('egHalvenau')}
+            symbol="place"
+            textLeft
+            onChange={onDeparture}
+          />
+        </View>
+        <View style={styles.half}>
+          <TextInputField
+            title="destination"
+            value={basis.zielOrt ?? ''}
+            placeholder={t('egZurich')}
+            symbol="place"
+            textLeft
+            onChange={onDestination}
+          />
+        </View>
+      </View>
+      <DropdownField
+        placeholder="reisegrund"
+        value={chosenReason ?? undefined}
+        data={reasons as OptionRecord[]}
+        onChange={onReason}
+      />
+      <TextInputField
+        title="bemerkung"
+        value={basis.bemerkung ?? ''}
+        textLeft
+        textLength={1000}
+        onChange={onNote}
+      />
+      <ToggleButton label={t('hideAdditionalData')} onPress={onHide} />
+    </View>
+  );
+}
+
+export function TripForm(props: TripFormProps) {
+  const { bills, currency, trip, onPressBill } = props;
+
+  const renderBill = useCallback<ListRenderItem<Bill>>(
+    ({ item, index }) => (
+      <BillListItem
+        bill={item}
+        index={index}
+        travelLocalId={trip.localId}
+        keysToRender={getKeysToRender(item)}
+        dateKeys={datesToRender(item)}
+        currency={currency}
+        onPress={onPressBill}
+      />
+    ),
+    [trip.localId, currency, onPressBill],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <DateRangePicker
+        mode="datetime"
+        noLocale
+        labelFrom="tripStart"
+        labelTo="tripEnd"
+        dateStart={props.dateStart}
+        dateEnd={props.dateEnd}
+        onDateChangedFrom={props.onStart}
+        onDateChangedTo={props.onEnd}
+        // Both dates are needed before the trip takes bills or can be sent: a screen reader says so.
+        isMandant
+      />
+      {props.additionalShown ? (
+        <AdditionalData
+          trip={trip}
+          reasons={props.reasons}
+          chosenReason={props.chosenReason}
+          onDeparture={props.onDeparture}
+          onDestination={props.onDestination}
+          onNote={props.onNote}
+          onReason={props.onReason}
+          onHide={props.onHideAdditional}
+        />
+      ) : (
+        <ToggleButton label={t('enterAdditionalData')} onPress={props.onShowAdditional} />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="new-trip-screen">
+      <FlatList
+        data={bills as Bill[]}
+        renderItem={renderBill}
+        keyExtractor={(_bill, index) => String(index)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View
+            style={styles.empty}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={screenTexts().noBills}
+          >
+            <MaterialCommunityIcons
+              name="file-document-outline"
+              size={byDevice(160, 220)}
+              color={palette.secondaryButton}
+            />
+          </View>
+        }
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      />
+      <Pressable
+        style={styles.add}
+        onPress={props.onAdd}
+        accessibilityRole="button"
+        accessibilityLabel={t('add')}
+        testID="trip-add-bill"
+      >
+        <MaterialCommunityIcons name="plus" size={addSize * 0.5} color={palette.background} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  header: { paddingHorizontal: 10, paddingTop: 8 },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  toggle: {
+    alignSelf: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: palette.secondaryButton,
+  },
+  toggleText: { fontFamily: fonts.bold, fontSize: 14, color: palette.text },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  listContent: { paddingBottom: addSize + 40 },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: addSize,
+    height: addSize,
+    borderRadius: addSize / 2,
+    backgroundColor: palette.action,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+  },
+});

@@ -1,0 +1,276 @@
+// The trip screen's state and actions: the live trip from the state tree, the dates chosen in this
+// visit, the writers that put every change into the trip at once, adding and editing bills,
+// confirming (one send at a time) and leaving.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  removeTravelByLocalId,
+  sendTravelToServer,
+  updateTravelData,
+  type UploadProgress,
+} from '../../api';
+import type { NewDetailedBillParams, NewTripParams } from '../../app/routes';
+import { renderOKAlert } from '../../components/alerts';
+import { t } from '../../i18n';
+import type { SectionCatalogueEntry } from '../../model/catalogues';
+import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
+import { getOfferedSections } from '../../model/offeredSections';
+import { getAllBillNames } from '../../model/sections';
+import { getBillsOfTravel } from '../../model/travel';
+import type { Bill, OptionRecord, Travel } from '../../model/types';
+import { showAlert } from '../../platform/alerts';
+import { lockPortrait } from '../../platform/orientation';
+import {
+  getFirstStSettings,
+  getReisegrundOptions,
+  getTravelByLocalId,
+  type AppDispatch,
+  type RootState,
+} from '../../state';
+import {
+  datesEnteredForConfirm,
+  datesEnteredForEntry,
+  editEntryParams,
+  needsDocumentNotice,
+  newEntryParams,
+  removedOnLeaving,
+  sendsAtOnce,
+  spokenDate,
+  storedReason,
+  tripCurrency,
+  type ChosenDates,
+} from './tripRules';
+
+/** What the screen needs of its router. */
+export interface TripRouter {
+  goBack(): void;
+  isFocused(): boolean;
+  openBill(params: NewDetailedBillParams): void;
+}
+
+type BasisField = 'abfahrtsOrt' | 'zielOrt' | 'bemerkung';
+
+function optionRecords(value: unknown): OptionRecord[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is OptionRecord => entry !== null && typeof entry === 'object')
+    : [];
+}
+
+export function useTripScreen(params: NewTripParams, router: TripRouter) {
+  const { travel, travelDetailsFromSpeech: speech } = params;
+  const localId = travel.localId;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  const trip = useSelector((state: RootState) => getTravelByLocalId(state, localId));
+  const reasonsValue = useSelector(getReisegrundOptions);
+  const settings = useSelector(getFirstStSettings);
+  const busy = useSelector((state: RootState) => state.travelsReducer.loader);
+
+  const reasons = useMemo(() => optionRecords(reasonsValue), [reasonsValue]);
+  const sections = useMemo(() => getOfferedSections(settings), [settings]);
+  const bills = useMemo(() => getBillsOfTravel(trip, getAllBillNames()), [trip]);
+
+  // The dates picked (or spoken) in this visit. The ref is what actions read: an alert's button
+  // or the spoken "ja" may run before the next drawing.
+  const [chosen, setChosen] = useState<ChosenDates>(() => ({
+    start: spokenDate(speech?.fromDate),
+    end: spokenDate(speech?.toDate),
+  }));
+  const chosenRef = useRef(chosen);
+  const [chosenReason, setChosenReason] = useState<OptionRecord | null>(() =>
+    storedReason(trip, reasons),
+  );
+  const [additionalShown, setAdditionalShown] = useState(false);
+  const [currency] = useState(() => tripCurrency(trip ?? travel));
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const sendingRef = useRef(false);
+  const leavingRef = useRef(false);
+
+  const liveTrip = useCallback(
+    (): Travel | null => getTravelByLocalId(store.getState(), localId),
+    [store, localId],
+  );
+  const write = useCallback(
+    (path: string[], value: unknown) => void dispatch(updateTravelData(localId, path, value)),
+    [dispatch, localId],
+  );
+
+  const pickStart = useCallback(
+    (value: NoLocaleDate) => {
+      chosenRef.current = { ...chosenRef.current, start: value };
+      setChosen(chosenRef.current);
+      write(['editedStartDate'], true);
+      write(['startDate'], value);
+      write(['localStartDate'], value);
+    },
+    [write],
+  );
+  const pickEnd = useCallback(
+    (value: NoLocaleDate) => {
+      chosenRef.current = { ...chosenRef.current, end: value };
+      setChosen(chosenRef.current);
+      write(['editedEndDate'], true);
+      write(['endDate'], value);
+      write(['localEndDate'], value);
+    },
+    [write],
+  );
+  const basisWriter = useCallback(
+    (field: BasisField) => (text: string) => write(['basisData', field], text),
+    [write],
+  );
+  const writeDeparture = useMemo(() => basisWriter('abfahrtsOrt'), [basisWriter]);
+  const writeDestination = useMemo(() => basisWriter('zielOrt'), [basisWriter]);
+  const writeNote = useMemo(() => basisWriter('bemerkung'), [basisWriter]);
+  const chooseReason = useCallback(
+    (option: OptionRecord) => {
+      setChosenReason(option);
+      write(['basisData', 'reiseGrund'], option.id);
+    },
+    [write],
+  );
+
+  const send = useCallback(async () => {
+    // One send at a time, whichever way it was asked for (header, notice, spoken "ja").
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setProgress(null);
+    try {
+      await dispatch(
+        sendTravelToServer(
+          localId,
+          {
+            // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
+            goBack: () => {
+              if (router.isFocused()) router.goBack();
+            },
+          },
+          setProgress,
+        ),
+      );
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+      setProgress(null);
+    }
+  }, [dispatch, localId, router]);
+
+  const confirmAction = useCallback(() => {
+    if (sendingRef.current) return;
+    const current = liveTrip();
+    if (!current) return;
+    if (!datesEnteredForConfirm(chosenRef.current, current)) {
+      renderOKAlert(t('missingFields'), t('appropriateFields'));
+      return;
+    }
+    if (needsDocumentNotice(current)) {
+      renderOKAlert(t('attention'), t('eraseDocuments'), () => void send());
+      return;
+    }
+    void send();
+  }, [liveTrip, send]);
+
+  const askConfirm = useCallback(() => {
+    if (sendingRef.current) return;
+    showAlert(t('confirmTrip'), t('committedMsg'), [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: confirmAction },
+    ]);
+  }, [confirmAction]);
+
+  const leave = useCallback(async () => {
+    if (leavingRef.current || sendingRef.current) return;
+    leavingRef.current = true;
+    try {
+      if (removedOnLeaving(liveTrip())) await dispatch(removeTravelByLocalId(localId));
+      router.goBack();
+    } finally {
+      leavingRef.current = false;
+    }
+  }, [dispatch, liveTrip, localId, router]);
+
+  const openPanel = useCallback(() => {
+    const current = liveTrip();
+    if (!current) return;
+    if (!datesEnteredForEntry(chosenRef.current, current)) {
+      renderOKAlert(t('startEndDates'), t('checkDates'));
+      return;
+    }
+    setPanelOpen(true);
+  }, [liveTrip]);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const chooseSection = useCallback(
+    (entry: SectionCatalogueEntry) => {
+      setPanelOpen(false);
+      const current = liveTrip();
+      if (!current) return;
+      router.openBill(newEntryParams(entry, current, chosenRef.current, travel.stId, Date.now()));
+    },
+    [liveTrip, router, travel.stId],
+  );
+  const editBill = useCallback(
+    (bill: Bill) => {
+      const current = liveTrip();
+      if (!current) return;
+      router.openBill(editEntryParams(bill, current, chosenRef.current, travel.stId));
+    },
+    [liveTrip, router, travel.stId],
+  );
+
+  // Opening, before the first drawing: portrait, then the spoken details into the trip.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    lockPortrait().catch(() => undefined);
+    if (!speech) return;
+    write(['basisData', 'abfahrtsOrt'], speech.fromPlace);
+    write(['basisData', 'zielOrt'], speech.toPlace);
+    const { start, end } = chosenRef.current;
+    if (start) pickStart(start);
+    if (end) pickEnd(end);
+  }, [speech, write, pickStart, pickEnd]);
+
+  // After the first drawing, a spoken "ja" sends at once.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    if (sendsAtOnce(speech)) confirmAction();
+  }, [speech, confirmAction]);
+
+  return {
+    trip,
+    bills,
+    reasons,
+    sections,
+    currency,
+    chosen,
+    chosenReason,
+    additionalShown,
+    panelOpen,
+    /** The loading view: any upload or trip download, or this screen's own send. */
+    loading: busy || sending,
+    sending,
+    progress,
+    showAdditional: () => setAdditionalShown(true),
+    hideAdditional: () => setAdditionalShown(false),
+    pickStart,
+    pickEnd,
+    writeDeparture,
+    writeDestination,
+    writeNote,
+    chooseReason,
+    askConfirm,
+    leave,
+    openPanel,
+    closePanel,
+    chooseSection,
+    editBill,
+  };
+}
