@@ -26,7 +26,7 @@ export function CheckBoxField({ title, value, onChange, isMandant }: CheckBoxFie
       style={[fieldStyles.field, styles.area, isMandant && fieldStyles.mandatory]}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibleCaption(title, isMandant)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {title ? <Caption text={translate(title)} isMandant={isMandant} /> : null}
       <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>

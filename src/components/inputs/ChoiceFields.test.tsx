@@ -25,7 +25,7 @@ describe('DropdownField', () => {
     );
     expect(within(box).getByText('Reisegrund')).toBeOnTheScreen();
     expect(within(box).getByText('Messe')).toBeOnTheScreen();
-    expect(box.props.accessibilityValue).toEqual({ text: 'Messe' });
+    expect(box).toHaveAccessibleName('Reisegrund, Messe');
   });
 
   it('reports the record at the chosen position and closes the list', async () => {
@@ -93,7 +93,7 @@ describe('DoubleDropdownField', () => {
     );
     await fireEvent.press(screen.getByRole('combobox', { name: 'Stadt' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Bern' }));
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Land' }));
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Land, Schweiz' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Italien' }));
     expect(onChangeSecond.mock.calls).toEqual([[cities.CH[1]]]);
     expect(onChangeMain.mock.calls).toEqual([[countries[1]]]);
@@ -110,10 +110,12 @@ describe('CheckBoxField', () => {
       const onChange = jest.fn();
       await render(<CheckBoxField title="poolfahrzeug" value={value} onChange={onChange} />);
       const box = screen.getByRole('checkbox', { name: 'Poolfahrzeug' });
-      expect(box.props.accessibilityState).toEqual({ checked: value });
+      if (value) expect(box).toBeChecked();
+      else expect(box).not.toBeChecked();
       await fireEvent.press(box);
       expect(onChange.mock.calls).toEqual([[next]]);
-      expect(box.props.accessibilityState).toEqual({ checked: value });
+      if (value) expect(box).toBeChecked();
+      else expect(box).not.toBeChecked();
     },
   );
 });

@@ -32,7 +32,9 @@ async function renderField(props: Partial<DatePickerFieldProps> = {}) {
   return { onDateChange, view };
 }
 
-const field = (name = 'Datum') => screen.getByRole('button', { name });
+/** A date control by its caption: its name is the caption followed by the text it shows. */
+const field = (caption = 'Datum') =>
+  screen.getByRole('button', { name: new RegExp(`^${caption}, `) });
 
 async function pick(date: Date) {
   await act(async () => confirmPicker(date));
@@ -99,9 +101,28 @@ describe('what a DatePickerField shows', () => {
     expect(screen.getByText('10.05.2024')).toBeTruthy();
   });
 
+  it('takes device dates as their wall-clock time when not in noLocale mode', async () => {
+    const onDateChange = jest.fn();
+    await render(
+      <DatePickerField
+        mode="datetime"
+        label="date"
+        noLocale={false}
+        date={localDate(2024, 4, 11, 12)}
+        maxTimeDate={localDate(2024, 4, 12, 18)}
+        onDateChange={onDateChange}
+      />,
+    );
+    expect(screen.getByText('11.05.2024 12:00')).toBeTruthy();
+    await fireEvent.press(field());
+    await pick(localDate(2024, 4, 12, 19));
+    expect(lastAlert()?.message).toBe('Überprüfen Sie die Datumsfelder');
+    expect(onDateChange).not.toHaveBeenCalled();
+  });
+
   it('says in its name that it is mandatory', async () => {
     await renderField({ isMandant: true });
-    expect(field('Datum, Pflichtfeld')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Datum, Pflichtfeld, Datum wählen' })).toBeTruthy();
   });
 });
 
@@ -184,7 +205,7 @@ describe('picking a date', () => {
       [{ type: 'NoLocaleDate', year, month, day, hours, minutes, seconds: 0 }],
     ]);
     expect(openPickers()).toHaveLength(0);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Von, ${shown}` })).toBeTruthy();
   });
 
   it('changes nothing on cancel', async () => {

@@ -10,7 +10,7 @@ import { contructorJS, isNoLocaleDate, NoLocaleDate, toJSDate } from '../../mode
 import { showAlert } from '../../platform/alerts';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Caption } from './Caption';
-import { accessibleCaption } from './caption';
+import { accessibleCaption, captionWithValue } from './caption';
 import { fieldStyles, inputColours } from './fieldStyles';
 import {
   germanFormatFor,
@@ -22,7 +22,7 @@ import {
 
 export interface DatePickerFieldProps {
   /** The value the control starts with; later changes of it are not taken over. */
-  date?: DateValue;
+  date?: DateValue | Date;
   mode: PickerMode;
   /** Translation key of the caption. */
   label?: string;
@@ -30,14 +30,17 @@ export interface DatePickerFieldProps {
   tronsformForDisplayFunction?: (date: Date) => string;
   /** Receives each newly picked value. */
   onDateChange?: (date: NoLocaleDate) => void;
-  /** Values and bounds are NoLocaleDate values; the app always works so. */
+  /**
+   * Values and bounds are NoLocaleDate values, and anything else is refused; the app always works
+   * so. When false, device dates are also taken, as their local wall-clock time.
+   */
   noLocale?: boolean;
   /** Marks the field in its accessible name; the date controls show no mandatory tint. */
   isMandant?: boolean;
   /** Lower bound. */
-  miniTImeDate?: DateValue;
+  miniTImeDate?: DateValue | Date;
   /** Upper bound. */
-  maxTimeDate?: DateValue;
+  maxTimeDate?: DateValue | Date;
 }
 
 /** A value or bound that is not a NoLocaleDate is a fault of the calling screen. */
@@ -46,6 +49,11 @@ function checkNoLocale(noLocale: boolean, date: unknown, lower: unknown, upper: 
   if (lower != null && !isNoLocaleDate(lower)) throw new Error('MinDate should be NoLocale');
   if (upper != null && !isNoLocaleDate(upper)) throw new Error('MaxDate should be NoLocale');
   if (date != null && !isNoLocaleDate(date)) throw new Error('Date should be NoLocale');
+}
+
+/** A device date as its wall-clock time (only reached with `noLocale` false). */
+function wallClock(value: DateValue | Date): DateValue {
+  return value instanceof Date ? contructorJS(value) : value;
 }
 
 function deviceDate(value: NoLocaleDate): Date {
@@ -67,14 +75,14 @@ export function DatePickerField({
 }: DatePickerFieldProps) {
   const [value, setValue] = useState<DateValue>(() => {
     checkNoLocale(noLocale, date, miniTImeDate, maxTimeDate);
-    return date ?? null;
+    return wallClock(date) ?? null;
   });
   const [open, setOpen] = useState(false);
   const [opensOn, setOpensOn] = useState(() => new Date());
   checkNoLocale(noLocale, null, miniTImeDate, maxTimeDate);
 
-  const lower = miniTImeDate ?? null;
-  const upper = maxTimeDate ?? null;
+  const lower = wallClock(miniTImeDate) ?? null;
+  const upper = wallClock(maxTimeDate) ?? null;
   const format = tronsformForDisplayFunction ?? germanFormatFor(mode);
   const shown = value ? format(toJSDate(value)) : placeholderFor(mode);
   const texts = pickerTexts(mode);
@@ -111,9 +119,8 @@ export function DatePickerField({
         onPress={openPicker}
         style={fieldStyles.valueLine}
         accessibilityRole="button"
-        accessibilityLabel={accessibleCaption(label, isMandant) || placeholderFor(mode)}
-        accessibilityValue={{ text: value ? shown : placeholderFor(mode) }}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={captionWithValue(accessibleCaption(label, isMandant), shown)}
+        aria-expanded={open}
       >
         <Text style={[fieldStyles.valueText, styles.value, { color: colour }]} numberOfLines={1}>
           {shown}

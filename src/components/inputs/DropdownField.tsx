@@ -1,7 +1,7 @@
 // A choice from a list of option records. The field shows the chosen record's text under its
 // floating caption; a tap opens the list, and a choice reports the record itself.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, translate } from '../../i18n';
@@ -31,11 +31,18 @@ export function DropdownField({
   disabled,
 }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
+  const listId = `options-${useId()}`;
   const options = data ?? [];
   const caption = placeholder ? translate(placeholder) : '';
   const chosen = value?.value ? String(value.value) : '';
-  const accent = isMandant ? inputColours.mandatoryAccent : inputColours.rule;
+  const line = isMandant ? inputColours.mandatoryAccent : inputColours.rule;
+  const captionColour = isMandant ? inputColours.mandatoryCaption : inputColours.caption;
   const name = accessibleCaption(placeholder, isMandant);
+  const mark = isMandant ? (
+    <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+      {' *'}
+    </Text>
+  ) : null;
 
   const choose = (index: number) => {
     setOpen(false);
@@ -47,11 +54,13 @@ export function DropdownField({
       <Pressable
         onPress={() => setOpen(true)}
         disabled={disabled}
-        style={[styles.line, { borderBottomColor: accent }]}
+        style={[styles.line, { borderBottomColor: line }]}
         accessibilityRole="combobox"
-        accessibilityLabel={name}
-        accessibilityValue={chosen ? { text: chosen } : undefined}
-        accessibilityState={{ disabled: Boolean(disabled), expanded: open }}
+        accessibilityLabel={chosen ? `${name}, ${chosen}` : name}
+        aria-expanded={open}
+        aria-disabled={Boolean(disabled)}
+        // The open list is the combobox's popup (read in the web build; the phone ignores it).
+        {...(open ? { 'aria-controls': listId } : null)}
       >
         <View style={styles.texts}>
           {chosen ? (
@@ -60,11 +69,11 @@ export function DropdownField({
                 style={[
                   fieldStyles.caption,
                   isMandant && styles.mandatoryCaption,
-                  { color: isMandant ? accent : inputColours.caption },
+                  { color: captionColour },
                 ]}
               >
                 {caption}
-                {isMandant ? <Text aria-hidden> *</Text> : null}
+                {mark}
               </Text>
               <Text style={[styles.value, disabled && styles.disabled]} numberOfLines={1}>
                 {chosen}
@@ -75,11 +84,11 @@ export function DropdownField({
               style={[
                 styles.emptyCaption,
                 isMandant && styles.mandatoryEmptyCaption,
-                { color: isMandant ? accent : inputColours.caption },
+                { color: captionColour },
               ]}
             >
               {caption}
-              {isMandant ? <Text aria-hidden> *</Text> : null}
+              {mark}
             </Text>
           )}
         </View>
@@ -88,15 +97,17 @@ export function DropdownField({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <MaterialIcons
-            name="arrow-drop-down"
-            size={24}
-            color={disabled ? palette.faded : accent}
-          />
+          <MaterialIcons name="arrow-drop-down" size={24} color={disabled ? palette.faded : line} />
         </View>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => setOpen(false)}
+          aria-label={caption}
+        >
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -104,31 +115,64 @@ export function DropdownField({
               accessibilityRole="button"
               accessibilityLabel={t('Cancel')}
             />
-            <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={caption}>
+            <View style={styles.sheet}>
               <Text style={styles.sheetTitle} accessibilityRole="header">
                 {caption}
               </Text>
-              <FlatList
-                data={options}
-                keyExtractor={(option, index) => `${String(option.id)}-${index}`}
-                initialNumToRender={20}
-                renderItem={({ item, index }) => (
-                  <Pressable
-                    onPress={() => choose(index)}
-                    style={styles.option}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={String(item.value)}
-                    accessibilityState={{ selected: value != null && item.id === value.id }}
-                  >
-                    <Text style={styles.optionText}>{String(item.value)}</Text>
-                  </Pressable>
-                )}
-              />
+              <View
+                accessibilityRole="menu"
+                accessibilityLabel={caption}
+                nativeID={listId}
+                style={styles.list}
+              >
+                <FlatList
+                  data={options}
+                  keyExtractor={(option, index) => `${String(option.id)}-${index}`}
+                  initialNumToRender={20}
+                  renderItem={({ item, index }) => (
+                    <OptionRow
+                      text={String(item.value)}
+                      chosen={value != null && item.id === value.id}
+                      onPress={() => choose(index)}
+                    />
+                  )}
+                />
+              </View>
             </View>
           </View>
         </Modal>
       ) : null}
     </View>
+  );
+}
+
+function OptionRow({
+  text,
+  chosen,
+  onPress,
+}: {
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.option}
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+    >
+      <Text style={[styles.optionText, chosen && styles.chosenText]}>{text}</Text>
+      {chosen ? (
+        <View
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <MaterialIcons name="check" size={20} color={palette.action} />
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -155,9 +199,17 @@ const styles = StyleSheet.create({
   sheetTitle: {
     fontFamily: fonts.bold,
     fontSize: 14,
-    color: palette.label,
+    color: inputColours.caption,
     padding: 12,
   },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  list: { flexShrink: 1 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  chosenText: { fontFamily: fonts.bold },
   optionText: { fontFamily: fonts.regular, fontSize: 16, color: palette.text },
 });

@@ -9,11 +9,11 @@ import { ReceiptDatePicker } from './ReceiptDatePicker';
 
 afterEach(() => installTranslations('de-DE'));
 
-const dateField = () => screen.getByRole('button', { name: 'Datum' });
+const dateField = () => screen.getByRole('button', { name: /^Datum, / });
 
 describe('ReceiptDatePicker', () => {
   it.each([
-    ['without a value', 'Datum wählen', undefined, '#A8A8A8'],
+    ['without a value', 'Datum wählen', undefined, '#707070'],
     ['with a value', '03.05.2024', '03.05.2024', '#000'],
     ['with the placeholder text passed in', 'Datum wählen', 'Datum wählen', '#000'],
   ])('%s shows %j', async (_case, shown, value, colour) => {
@@ -36,6 +36,7 @@ describe('ReceiptDatePicker', () => {
     expect(picked.mock.calls).toEqual([['05.01.2024']]);
     expect(openPickers()).toHaveLength(0);
     expect(screen.getByText('05.01.2024')).toHaveStyle({ color: '#000' });
+    expect(screen.getByRole('button', { name: 'Datum, 05.01.2024' })).toBeTruthy();
     await fireEvent.press(dateField());
     expect(openPicker().date).toEqual(localDate(2024, 0, 5, 23, 30));
   });
@@ -43,7 +44,7 @@ describe('ReceiptDatePicker', () => {
   it('speaks the language of the device', async () => {
     installTranslations('it-IT');
     await render(<ReceiptDatePicker label="Data" />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Data, Seleziona data' }));
     expect(openPicker().locale).toBe('it_IT');
   });
 });

@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { dateGermanFormat, readTripDate, type NoLocaleDate } from '../../model';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Caption } from './Caption';
+import { captionWithValue } from './caption';
 import { fieldStyles, inputColours } from './fieldStyles';
 import { pickerTexts } from './pickerTexts';
 
@@ -58,9 +59,8 @@ export function ReceiptDatePicker({
         onPress={openPicker}
         style={fieldStyles.valueLine}
         accessibilityRole="button"
-        accessibilityLabel={label || t('selectDate')}
-        accessibilityValue={{ text }}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={captionWithValue(label ?? '', text)}
+        aria-expanded={open}
       >
         <Text style={[fieldStyles.valueText, styles.value, { color: colour }]} numberOfLines={1}>
           {text}

@@ -86,7 +86,7 @@ export function TextInputField({
           ]}
           value={text}
           onChangeText={edit}
-          keyboardType={numeric ? 'numeric' : keyboardType}
+          keyboardType={numeric ? 'numeric' : 'default'}
           placeholder={placeholder ?? (numeric ? '0' : ' ')}
           placeholderTextColor={inputColours.placeholder}
           maxLength={textLength}
@@ -96,7 +96,7 @@ export function TextInputField({
           returnKeyType="done"
           underlineColorAndroid="transparent"
           accessibilityLabel={accessibleCaption(title, isMandant)}
-          accessibilityState={{ disabled: Boolean(disabled) }}
+          aria-disabled={Boolean(disabled)}
         />
         {symbol ? <SymbolMark symbol={symbol} colour={markColour} /> : null}
       </View>

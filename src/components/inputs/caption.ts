@@ -28,3 +28,12 @@ export function accessibleCaption(titleKey: string | undefined, isMandant?: bool
   if (!isMandant) return caption;
   return caption ? `${caption}, ${mandatoryWord()}` : mandatoryWord();
 }
+
+/**
+ * The accessible name of a control whose face shows a value under a caption outside it (the date
+ * controls): the caption first, then the text shown, so that what a user sees is also what a
+ * voice user says ("Von, 10.05.2024 08:00").
+ */
+export function captionWithValue(caption: string, shown: string): string {
+  return caption ? `${caption}, ${shown}` : shown;
+}

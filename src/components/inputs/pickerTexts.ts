@@ -28,6 +28,7 @@ export function placeholderFor(mode: PickerMode): string {
 export function pickerTexts(mode: PickerMode) {
   return {
     title: mode === 'time' ? t('pickATime') : t('pickADate'),
+    inputLabel: placeholderFor(mode),
     cancelText: t('cancelTextIOS'),
     confirmText: t('confirmTextIOS'),
     locale: getLanguage(),

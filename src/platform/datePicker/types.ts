@@ -13,8 +13,10 @@ export interface DatePickerModalProps {
   date: Date;
   /** The picker locale, such as "de_DE" or "en_GB". */
   locale: string;
-  /** The picker's heading ("Pick a date"); on the web also the accessible name of its input. */
+  /** The picker's heading ("Pick a date"); on the web also the accessible name of its dialog. */
   title: string;
+  /** On the web, the accessible name of the date input inside the dialog ("Date and time"). */
+  inputLabel: string;
   cancelText: string;
   confirmText: string;
   /** The picked date as a device date: its local fields are the wall-clock time the user chose. */

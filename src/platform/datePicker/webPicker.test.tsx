@@ -50,6 +50,7 @@ async function show(props: Partial<DatePickerModalProps>) {
         date={new Date(2024, 4, 10, 9, 15)}
         locale="de_DE"
         title="Wählen sie ein Datum"
+        inputLabel="Datum und Zeit"
         cancelText="Stornieren"
         confirmText="Bestätigen"
         onConfirm={onConfirm}
@@ -63,7 +64,7 @@ async function show(props: Partial<DatePickerModalProps>) {
 
 function input(): HTMLInputElement {
   const found = document.querySelector<HTMLInputElement>(
-    'input[aria-label="Wählen sie ein Datum"]',
+    '[aria-modal="true"][aria-label="Wählen sie ein Datum"] input[aria-label="Datum und Zeit"]',
   );
   if (!found) throw new Error('no picker input');
   return found;

@@ -17,6 +17,7 @@ function OpenPicker({
   date,
   locale,
   title,
+  inputLabel,
   cancelText,
   confirmText,
   onConfirm,
@@ -29,9 +30,9 @@ function OpenPicker({
     if (picked) onConfirm(picked);
   };
   return (
-    <Modal transparent visible onRequestClose={onCancel} animationType="fade">
+    <Modal transparent visible onRequestClose={onCancel} animationType="none" aria-label={title}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -39,7 +40,7 @@ function OpenPicker({
             type: inputTypeFor(mode),
             value: text,
             lang: locale.replace('_', '-'),
-            'aria-label': title,
+            'aria-label': inputLabel,
             autoFocus: true,
             style: inputStyle,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   buttonText: { fontSize: 16, color: '#595959' },
-  confirmText: { fontWeight: 'bold', color: '#478871' },
+  // The action green, darkened to stay readable on white.
+  confirmText: { fontWeight: 'bold', color: 'rgb(61, 117, 97)' },
   unusable: { color: '#bfbfbf' },
 });
