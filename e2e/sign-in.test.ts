@@ -1,10 +1,32 @@
-// Signing in on the web build against the local server: the start route, the credentials form,
-// its failures, and the remembered entries.
+// Signing in on the web build against the local server: the start route, the credentials form
+// with its failures and remembered entries, the instructions, and the lock, which never blocks
+// the web build. Each screen passes the accessibility check.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { webStoreKey } from '../src/platform/secureStore/webStore';
+import { assertAccessible } from './flows/axe';
+import { screenshotForReadme } from './flows/screenshots';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { browserTest, useBrowserSuite } from './harness';
+
+/** The next browser dialog's text (the app's alerts are browser dialogs on the web). */
+function nextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}
+
+async function openForm(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await page.getByPlaceholder('Kennung').waitFor();
+}
 
 describe('sign-in', () => {
   const suite = useBrowserSuite();
@@ -13,15 +35,94 @@ describe('sign-in', () => {
     await page.goto(`${server.url}/`);
     await page.getByTestId('login-screen').waitFor();
     assert.ok(await page.getByRole('button', { name: 'QR Code scannen' }).isVisible());
+    assert.ok(await page.getByRole('heading', { name: 'Tarnic Travel' }).isVisible());
+    await assertAccessible(page, 'login');
+    await screenshotForReadme(page, 'login');
   });
 
   browserTest(
     suite,
-    'the demo user signs in and reaches the main screen',
+    'the demo user signs in; the next visit to the form offers the remembered entries',
     async ({ page, server }) => {
       await signInAsDemo(page, server.url);
+      assert.equal(new URL(page.url()).pathname, '/main');
+      assert.deepEqual(
+        server.log
+          .entries()
+          .map((entry) => `${entry.method} ${entry.path.replace(/[^/]+$/, '…')}`)
+          .filter((line) => line.includes('/api/auth/')),
+        ['POST /api/auth/…', 'GET /api/auth/registerApp/…'],
+      );
+
+      // Signed out (the settings gone), the form remembers all but the password.
+      await page.evaluate(
+        (keys) => keys.forEach((key) => localStorage.removeItem(key)),
+        ['hestraUrl', 'authToken', 'dbname'].map(webStoreKey),
+      );
+      await openForm(page, server.url);
+      assert.equal(await page.getByPlaceholder('URL Server').inputValue(), server.url);
+      assert.equal(await page.getByPlaceholder('Kennung').inputValue(), 'demo');
+      assert.equal(await page.getByPlaceholder('Datenbank').inputValue(), '');
+      assert.equal(await page.getByPlaceholder('Kennwort').inputValue(), '');
+      await screenshotForReadme(page, 'loginUserPwd');
+    },
+  );
+
+  browserTest(
+    suite,
+    'a wrong password is refused and empties the password field',
+    async ({ page, server }) => {
+      await openForm(page, server.url);
+      await assertAccessible(page, 'loginUserPwd');
+      await page.getByPlaceholder('Kennung').fill('demo');
+      await page.getByPlaceholder('Kennwort').fill('falsch');
+      await page.getByPlaceholder('URL Server').fill(server.url);
+      const dialog = nextDialog(page);
+      await page.getByTestId('sign-in-button').click();
+      assert.equal(await dialog, 'Fehler \n\nBenutzer Authentifizierung fehlgeschlagen. ');
+      await page.getByPlaceholder('Kennwort').waitFor();
+      assert.equal(await page.getByPlaceholder('Kennwort').inputValue(), '');
+      assert.equal(await page.getByPlaceholder('Kennung').inputValue(), 'demo');
+    },
+  );
+
+  browserTest(suite, 'the reset link shows the server’s message', async ({ page, server }) => {
+    await openForm(page, server.url);
+    await page.getByPlaceholder('Kennung').fill('demo');
+    await page.getByPlaceholder('URL Server').fill(server.url);
+    const dialog = nextDialog(page);
+    await page.getByRole('link', { name: 'Ihr Passwort zurücksetzen' }).click();
+    const text = await dialog;
+    assert.match(text, /^Erfolg\n\n/);
+    assert.match(text, /E-Mail mit einem Link zum Zurücksetzen/);
+  });
+
+  browserTest(suite, 'the instructions for users without a code', async ({ page, server }) => {
+    await page.goto(`${server.url}/`);
+    await page.getByRole('button', { name: 'QR Code scannen' }).click();
+    await page.getByRole('link', { name: 'ANLEITUNG' }).click();
+    await page.getByText(/Für Benutzer, die keinen QR-Code haben/).waitFor();
+    await assertAccessible(page, 'instructions');
+    await screenshotForReadme(page, 'instructions');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('link', { name: 'ANLEITUNG' }).waitFor();
+  });
+
+  browserTest(
+    suite,
+    'the lock never blocks the web build, even with the lock flag on',
+    async ({ page, context, server }) => {
+      await context.addInitScript({ content: `localStorage.setItem('fingerprint', 'true');` });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto(`${server.url}/`);
+      await page.getByTestId('login-screen').waitFor();
+      await signInAsDemo(page, server.url);
       await waitForHeaderTitle(page, 'Tarnic Travel');
-      console.log('address after sign-in:', page.url());
+      assert.deepEqual(dialogs, []);
     },
   );
 });

@@ -26,6 +26,14 @@ const SignIn = createNativeStackNavigator<AuthStackParamList>();
 
 const noSwipeBack = { gestureEnabled: false } as const;
 
+/** The browser tab's title in the web build: the screen's title, and always the app's name. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title && options.title !== 'Tarnic Travel'
+      ? `${options.title.trim()} – Tarnic Travel`
+      : 'Tarnic Travel',
+};
+
 function AuthStack() {
   return (
     <SignIn.Navigator initialRouteName="login" screenOptions={headerLook()}>
@@ -56,7 +64,7 @@ function AuthStack() {
 export function Root() {
   useBackKeyRule(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>
         <Outer.Screen name="init" component={InitScreen} options={{ headerShown: false }} />
         <Outer.Screen name="auth" component={AuthStack} options={{ headerShown: false }} />

@@ -6,7 +6,7 @@ import { headerTitleStyle } from '../../components/headerBarStyles';
 
 export function QrTitle() {
   return (
-    <Text style={headerTitleStyle} numberOfLines={1} accessibilityRole="header">
+    <Text style={headerTitleStyle} numberOfLines={1} accessibilityRole="header" testID="brand-name">
       Travel <Text style={styles.second}>App</Text>
     </Text>
   );
