@@ -106,7 +106,11 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
           accessibilityLabel="Back"
           testID="side-menu-backdrop"
         />
-        <View style={styles.panel} {...swipe.panHandlers} accessibilityViewIsModal>
+        <View
+          style={styles.panel}
+          {...swipe.panHandlers}
+          onAccessibilityEscape={closeModalCallback}
+        >
           <View style={styles.grip} />
           <Image source={logo} style={styles.logo} accessible={false} alt="" />
           <Text style={styles.appName} accessibilityRole="header">
