@@ -83,7 +83,7 @@ describe('saving a receipt', () => {
     await chooseType('Tanken');
     await typeAmount('40');
     await typeAmount('');
-    await fireEvent.press(screen.getByRole('button', { name: 'Datum' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Datum,/ }));
     await act(async () => confirmPicker(new Date(2026, 2, 12)));
     await save();
     expect(section('carBelegData')).toEqual([
@@ -169,7 +169,7 @@ describe('editing a receipt', () => {
     );
     expect(captureList()).toEqual(images.map((image) => image.path));
     expect(screen.getAllByTestId('scan-image-item')).toHaveLength(3);
-    expect(screen.getByRole('combobox', { name: 'Art' }).props.accessibilityState.disabled).toBe(
+    expect(screen.getByRole('combobox', { name: /^Art/ }).props.accessibilityState.disabled).toBe(
       true,
     );
     expect(screen.getByLabelText('Betrag').props.value).toBe('25');

@@ -18,6 +18,10 @@ import { NewDetailedBillScreen } from './NewDetailedBillScreen';
 freshDeviceForEachTest();
 
 const M = ', Pflichtfeld';
+/** What an empty date, time and date-and-time control shows, after its caption. */
+const D = ', Datum wählen';
+const T = ', Zeit';
+const DT = ', Datum und Zeit';
 
 /** Accessible names of the form's controls, top to bottom (header controls left out). */
 function shownControls(): string[] {
@@ -53,19 +57,19 @@ async function openForm(bill: Bill, travelMode?: string, data: InitialData = ref
   return { store, ...view };
 }
 
-const RECEIPT_SHORT = [`Art${M}`, `Datum${M}`, `Betrag${M}`, 'Erstattungsbetrag'];
+const RECEIPT_SHORT = [`Art${M}`, `Datum${M}${D}`, `Betrag${M}`, 'Erstattungsbetrag'];
 const RECEIPT_TAIL = ['Kostenstelle', 'Kostenträger', 'Buchungsinformation', 'Bemerkung'];
 const PLAIN_FULL = [
   `Art${M}`,
-  `Datum${M}`,
+  `Datum${M}${D}`,
   'Land',
-  'Abwechendes Belegdatum',
+  `Abwechendes Belegdatum${D}`,
   'Umrechnungskurs',
   `Betrag${M}`,
   'Erstattungsbetrag',
   ...RECEIPT_TAIL,
 ];
-const RENTAL_SHORT = [`Von${M}`, `Bis${M}`];
+const RENTAL_SHORT = [`Von${M}${DT}`, `Bis${M}${DT}`];
 
 /** Section, full form, short form (the same as the full one for sections without a short form). */
 const FORMS: [string, string[], string[]][] = [
@@ -73,9 +77,9 @@ const FORMS: [string, string[], string[]][] = [
     'hotelBelegData',
     [
       `Art${M}`,
-      `Datum${M}`,
+      `Datum${M}${D}`,
       'Land',
-      'Abwechendes Belegdatum',
+      `Abwechendes Belegdatum${D}`,
       'Umrechnungskurs',
       'Anzahl Übernachtungen',
       'Frühstücksbetrag',
@@ -90,8 +94,8 @@ const FORMS: [string, string[], string[]][] = [
     'carBelegData',
     [
       `Art${M}`,
-      `Datum${M}`,
-      'Abwechendes Belegdatum',
+      `Datum${M}${D}`,
+      `Abwechendes Belegdatum${D}`,
       'Land',
       'Umrechnungskurs',
       `Betrag${M}`,
@@ -107,9 +111,9 @@ const FORMS: [string, string[], string[]][] = [
     'bewirtungBelegData',
     [
       `Art${M}`,
-      `Datum${M}`,
+      `Datum${M}${D}`,
       'Land',
-      'Abwechendes Belegdatum',
+      `Abwechendes Belegdatum${D}`,
       'Ort',
       'Umrechnungskurs',
       `Betrag${M}`,
@@ -127,8 +131,8 @@ const FORMS: [string, string[], string[]][] = [
   ],
   [
     'mahlzData',
-    [`Datum${M}`, 'Frühstück', 'Mittagessen', 'Abendessen'],
-    [`Datum${M}`, 'Frühstück', 'Mittagessen', 'Abendessen'],
+    [`Datum${M}${D}`, 'Frühstück', 'Mittagessen', 'Abendessen'],
+    [`Datum${M}${D}`, 'Frühstück', 'Mittagessen', 'Abendessen'],
   ],
   [
     'mietwagenData',
@@ -147,30 +151,30 @@ const FORMS: [string, string[], string[]][] = [
   ],
   [
     'unterbrechungData',
-    [`Von${M}`, 'Pflichtfeld', `Bis${M}`, 'Pflichtfeld', 'Unterbrechung'],
-    [`Von${M}`, 'Pflichtfeld', `Bis${M}`, 'Pflichtfeld', 'Unterbrechung'],
+    [`Von${M}${D}`, `Pflichtfeld${T}`, `Bis${M}${D}`, `Pflichtfeld${T}`, 'Unterbrechung'],
+    [`Von${M}${D}`, `Pflichtfeld${T}`, `Bis${M}${D}`, `Pflichtfeld${T}`, 'Unterbrechung'],
   ],
   [
     'arbeitszeitData',
-    [`Datum${M}`, `Von${M}`, `Bis${M}`, 'Reisezeitart'],
-    [`Datum${M}`, `Von${M}`, `Bis${M}`, 'Reisezeitart'],
+    [`Datum${M}${D}`, `Von${M}${T}`, `Bis${M}${T}`, 'Reisezeitart'],
+    [`Datum${M}${D}`, `Von${M}${T}`, `Bis${M}${T}`, 'Reisezeitart'],
   ],
   [
     'auslandData',
-    [`Von${M}`, 'Pflichtfeld', `Ausland${M}`, 'Stadt'],
-    [`Von${M}`, 'Pflichtfeld', `Ausland${M}`, 'Stadt'],
+    [`Von${M}${D}`, `Pflichtfeld${T}`, `Ausland${M}`, 'Stadt'],
+    [`Von${M}${D}`, `Pflichtfeld${T}`, `Ausland${M}`, 'Stadt'],
   ],
   [
     'fahrData',
     [
       `Art des Fahrzeugs${M}`,
-      `Von${M}`,
+      `Von${M}${D}`,
       'Anzahl Mitfahrer',
       'gefahrene Kilometer',
       'Kostenstelle',
       'Kostenträger',
     ],
-    [`Art${M}`, `Von${M}`, `gefahrene Kilometer${M}`],
+    [`Art${M}`, `Von${M}${D}`, `gefahrene Kilometer${M}`],
   ],
   ['resyDocumentData', ['Art', 'show camera'], ['Art', 'show camera']],
 ];
@@ -250,7 +254,7 @@ describe('derived amounts', () => {
 
 describe('the stay abroad', () => {
   const chooseCountry = async (name: string) => {
-    await fireEvent.press(screen.getByRole('combobox', { name: `Ausland${M}` }));
+    await fireEvent.press(screen.getByRole('combobox', { name: new RegExp(`^Ausland${M}`) }));
     await fireEvent.press(screen.getByRole('menuitem', { name }));
   };
   const cities = async () => {
@@ -268,19 +272,16 @@ describe('the stay abroad', () => {
     await chooseCountry('Frankreich');
     expect(addressShown()).toBe(true);
     expect(shownControls()).toEqual([
-      `Von${M}`,
-      'Pflichtfeld',
-      `Ausland${M}`,
+      `Von${M}${D}`,
+      `Pflichtfeld${T}`,
+      `Ausland${M}, Frankreich`,
       'Stadt',
       'Strasse',
       'PLZ',
       'Ort',
       'Addresszusatz',
-      'Land',
+      'Land, Frankreich',
     ]);
-    expect(screen.getByRole('combobox', { name: 'Land' }).props.accessibilityValue).toEqual({
-      text: 'Frankreich',
-    });
     expect(await cities()).toEqual(['*', 'Marseille', 'Paris', 'Lyon', 'Strassburg']);
   });
 
@@ -297,20 +298,16 @@ describe('the stay abroad', () => {
   it('the address country shows another pick of the user', async () => {
     await openForm(newBill('auslandData'));
     await chooseCountry('Frankreich');
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Land' }));
+    await fireEvent.press(screen.getByRole('combobox', { name: /^Land,/ }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Russland' }));
-    expect(screen.getByRole('combobox', { name: 'Land' }).props.accessibilityValue).toEqual({
-      text: 'Russland',
-    });
+    expect(screen.getByRole('combobox', { name: 'Land, Russland' })).toBeTruthy();
   });
 
   it('a saved abroad bill opens with the block hidden and the reference cities', async () => {
     await openForm(
       newBill('auslandData', { ausland: '129', ausland_value: COUNTRIES[0], street: 'Rue 1' }),
     );
-    expect(screen.getByRole('combobox', { name: `Ausland${M}` }).props.accessibilityValue).toEqual({
-      text: 'Frankreich',
-    });
+    expect(screen.getByRole('combobox', { name: `Ausland${M}, Frankreich` })).toBeTruthy();
     expect(addressShown()).toBe(false);
     expect(await cities()).toEqual(['Überall']);
   });

@@ -125,7 +125,7 @@ describe('adding and editing', () => {
     const { stored } = await open(newBill('hotelBelegData'));
     await fireEvent.press(screen.getByRole('combobox', { name: `Art${M}` }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Taxi' }));
-    await fireEvent.press(screen.getByRole('button', { name: `Datum${M}` }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Datum${M}`) }));
     await act(async () => confirmPicker(new Date(2026, 2, 11)));
     await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), '80');
     await save();
@@ -149,7 +149,7 @@ describe('adding and editing', () => {
   it('a receipt date outside the trip is refused by the date control', async () => {
     setStorageEntries({ travelMode: 'false' });
     await open(newBill('hotelBelegData'));
-    await fireEvent.press(screen.getByRole('button', { name: `Datum${M}` }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Datum${M}`) }));
     await act(async () => confirmPicker(new Date(2026, 2, 13)));
     expect(lastAlert()?.title).toBe('Bitte geben Sie die entsprechenden Daten ein');
   });
