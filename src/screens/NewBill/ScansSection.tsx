@@ -2,7 +2,7 @@
 // closes a sideways-scrolling row of thumbnails, in list order.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../../components/palette';
+import { fonts } from '../../components/palette';
 import { t } from '../../i18n';
 import type { ImageRecord } from '../../state';
 import { ScanImageItem } from './ScanImageItem';
@@ -46,11 +46,15 @@ export function ScansSection({ images, open, onToggle, onDelete }: ScansSectionP
   );
 }
 
+// The label grey of the design (#A8A8A8) is too faint on white to read (2.4:1); this grey, the
+// one the form captions use, reads at 4.9:1.
+const SCANS_GREY = '#707070';
+
 const styles = StyleSheet.create({
   section: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontFamily: fonts.bold, color: palette.label, fontSize: 14 },
-  triangle: { color: palette.label, fontSize: 11, marginLeft: 6 },
+  title: { fontFamily: fonts.bold, color: SCANS_GREY, fontSize: 14 },
+  triangle: { color: SCANS_GREY, fontSize: 11, marginLeft: 6 },
   row: { flex: 1 },
   rowContent: { paddingHorizontal: 10, alignItems: 'flex-start' },
 });

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { addDetailedBillToTravel, editDetailedBillOfTravel } from '../../api';
+import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../components/palette';
 import { t } from '../../i18n';
@@ -15,7 +15,6 @@ import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
-import { getItem } from '../../platform/storage';
 import { getInitialDataForCOPYst, type AppDispatch, type RootState } from '../../state';
 import { droppedPaths, releasePhotos } from '../NewBill/photoFiles';
 import { BillForm } from './BillForm';
@@ -24,17 +23,6 @@ import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
 type Props = NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>;
 
 const closeImage = require('../../assets/images/close.png');
-
-/** The stored advanced-mode flag: false for short forms, true or nothing for full forms. */
-export function parseTravelMode(text: string | null): FormMode {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'boolean' ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 export function NewDetailedBillScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -55,10 +43,9 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let current = true;
-    getItem('travelMode').then(
-      (text) => current && setMode(parseTravelMode(text)),
-      () => current && setMode(null),
-    );
+    void readTravelMode().then((stored) => {
+      if (current) setMode(stored);
+    });
     return () => {
       current = false;
     };
