@@ -24,3 +24,24 @@ export function report(results: Measurement[], label: string): void {
   const ratio = results[results.length - 1].nsPerOp / results[0].nsPerOp;
   console.log(`${label}: ${ratio.toFixed(2)}x`);
 }
+
+/** As `measure`, for a step that finishes when its promise does (one step at a time). */
+export async function measureAsync(
+  name: string,
+  step: () => Promise<unknown>,
+  minMs = 300,
+  print = true,
+): Promise<Measurement> {
+  for (let i = 0; i < 200; i++) await step();
+  let ops = 0;
+  const start = process.hrtime.bigint();
+  let elapsed = 0n;
+  while (elapsed < BigInt(minMs) * 1_000_000n) {
+    for (let i = 0; i < 100; i++) await step();
+    ops += 100;
+    elapsed = process.hrtime.bigint() - start;
+  }
+  const nsPerOp = Number(elapsed) / ops;
+  if (print) console.log(`${name}: ${(nsPerOp / 1000).toFixed(2)} µs per operation`);
+  return { name, nsPerOp };
+}

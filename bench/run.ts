@@ -1,6 +1,18 @@
-// Runs every benchmark: `npm run bench`.
+// Runs every benchmark: `npm run bench`. The browser benchmark builds the web app first
+// (BENCH_SKIP_BUILD=1 reuses dist/) and needs Chromium, as the browser suite does.
+import { run as savedState } from './savedState.bench';
 import { run as travelList } from './travelList.bench';
 import { run as travelUpdate } from './travelUpdate.bench';
+import { run as webStart } from './webStart.bench';
 
-travelUpdate();
-travelList();
+async function main(): Promise<void> {
+  travelUpdate();
+  await savedState();
+  travelList();
+  await webStart();
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -66,12 +66,27 @@ describe('fault rules', () => {
       (res) => `answered ${res.status}`,
       () => 'failed',
     );
-    while (own.log.entries({ path: '/api/features' }).length === 0)
-      await new Promise((r) => setImmediate(r));
+    await own.log.waitFor({ path: '/api/features' });
     await own.close();
     expect(await pending).toBe('failed');
     const [entry] = own.log.entries();
     expect([entry.fault, entry.status]).toEqual(['hang', undefined]);
+  });
+
+  test('a wait on the log ends once enough matching requests are in, counting those already there', async () => {
+    await info();
+    expect((await server.log.waitFor({ path: '/api/user/info' })).length).toBe(1);
+    let seen: number[] | undefined;
+    const waiting = server.log
+      .waitFor({ method: 'GET', path: '/api/user/*' }, 3)
+      .then((entries) => (seen = entries.map((e) => e.seq)));
+    await fetch(`${server.url}/api/features`);
+    await info();
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toBeUndefined();
+    await info();
+    await waiting;
+    expect(seen).toHaveLength(3);
   });
 
   test('missing sign-in endpoints answer 404', async () => {

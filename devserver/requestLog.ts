@@ -79,6 +79,7 @@ function loggedBody(body: ParsedBody): LoggedBody {
 export class RequestLog {
   private list: LoggedRequest[] = [];
   private seq = 0;
+  private waiters = new Set<() => boolean>();
 
   record(
     method: string,
@@ -100,6 +101,7 @@ export class RequestLog {
     };
     this.list.push(entry);
     if (this.list.length > MAX_ENTRIES) this.list.splice(0, this.list.length - MAX_ENTRIES);
+    for (const waiter of [...this.waiters]) if (waiter()) this.waiters.delete(waiter);
     return entry;
   }
 
@@ -108,6 +110,22 @@ export class RequestLog {
     return this.list.filter(
       (e) => (!method || e.method === method) && (!filter.path || pathMatches(filter.path, e.path)),
     );
+  }
+
+  /**
+   * The matching entries once at least `count` of them are in the log (those already there count).
+   * Uses no timer, so it works under a test's fake clock; the test's own time limit bounds it.
+   */
+  waitFor(filter: LogFilter = {}, count = 1): Promise<LoggedRequest[]> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const found = this.entries(filter);
+        if (found.length < count) return false;
+        resolve(found);
+        return true;
+      };
+      if (!check()) this.waiters.add(check);
+    });
   }
 
   reset(): void {

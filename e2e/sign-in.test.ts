@@ -46,13 +46,13 @@ describe('sign-in', () => {
     async ({ page, server }) => {
       await signInAsDemo(page, server.url);
       assert.equal(new URL(page.url()).pathname, '/main');
-      assert.deepEqual(
-        server.log
-          .entries()
-          .map((entry) => `${entry.method} ${entry.path.replace(/[^/]+$/, '…')}`)
-          .filter((line) => line.includes('/api/auth/')),
-        ['POST /api/auth/…', 'GET /api/auth/registerApp/…'],
-      );
+      const authRequests = server.log
+        .entries()
+        .filter((entry) => entry.path.startsWith('/api/auth/'))
+        .map(
+          (entry) => `${entry.method} ${entry.path.replace(/registerApp\/.+$/, 'registerApp/…')}`,
+        );
+      assert.deepEqual(authRequests, ['POST /api/auth/gettoken', 'GET /api/auth/registerApp/…']);
 
       // Signed out (the settings gone), the form remembers all but the password.
       await page.evaluate(
@@ -107,6 +107,20 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('link', { name: 'ANLEITUNG' }).waitFor();
   });
+
+  browserTest(
+    suite,
+    'a refused camera says so and still leads to the instructions',
+    async ({ page, server }) => {
+      // This context has no camera permission: the browser refuses the camera.
+      await page.goto(`${server.url}/`);
+      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByText(/darf die Kamera nicht verwenden/).waitFor();
+      await assertAccessible(page, 'qrCodeScan without camera');
+      await page.getByRole('link', { name: 'ANLEITUNG' }).click();
+      await page.getByText(/Für Benutzer, die keinen QR-Code haben/).waitFor();
+    },
+  );
 
   browserTest(
     suite,

@@ -5,14 +5,13 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '../src/app/AppRoot';
 import { navigationRef } from '../src/app/navigation';
 import { createAppStore, whenRestored } from '../src/state';
-import { persistStorage } from './mocks/platform/storage';
 
 /** Lets pending promises and zero-delay timers run (real timers only). */
 export const settle = (ms = 10) =>
   act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export async function renderApp() {
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   const view = await render(<AppRoot store={store} persistor={persistor} />);
   await settle();

@@ -8,7 +8,6 @@ import { installTranslations } from '../src/i18n';
 import { createAppStore, whenRestored } from '../src/state';
 import type { NamedAction } from '../src/state/types';
 import { resetPlatformMocks } from './mocks/platform';
-import { persistStorage } from './mocks/platform/storage';
 
 export interface Harness {
   server: DevServer;
@@ -50,11 +49,7 @@ export async function recordingStore() {
     actions.push(action as NamedAction);
     return next(action);
   };
-  const { store, persistor } = createAppStore({
-    storage: persistStorage,
-    restoreTimeoutMs: 0,
-    extraMiddleware: [recorder],
-  });
+  const { store, persistor } = createAppStore({ extraMiddleware: [recorder] });
   await whenRestored(persistor);
   actions.length = 0;
   return {

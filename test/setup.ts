@@ -35,6 +35,7 @@ jest.mock('../src/platform/orientation', () => jest.requireActual('./mocks/platf
 jest.mock('../src/platform/platformDelay', () =>
   jest.requireActual('./mocks/platform/platformDelay'),
 );
+jest.mock('../src/platform/savedState', () => jest.requireActual('./mocks/platform/savedState'));
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./mocks/platform/secureStore'));
 jest.mock('../src/platform/storage', () => jest.requireActual('./mocks/platform/storage'));
 jest.mock('../src/platform/vibration', () => jest.requireActual('./mocks/platform/vibration'));

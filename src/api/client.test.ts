@@ -10,6 +10,7 @@ import {
   getApiMobile,
   init,
   isApiConfigured,
+  postApi,
   storeApiConfig,
 } from './client';
 import { onBarCodeRead } from './auth';
@@ -69,6 +70,26 @@ describe('requests', () => {
     expect(request.query).toEqual({ widget: 'LPVMYCAL', characteristic: 'TRAVEL' });
     expect(request.headers).toMatchObject({ accept: 'application/json', authtoken: token });
     expect(request.headers).not.toHaveProperty('dbname');
+  });
+
+  it('a post sends its record as JSON, saying so, with the versioned headers', async () => {
+    const token = await signedIn(h.server, 'schulung', 'erika');
+    await postApi('/travelapi/postTravel?unique=u1', { basisData: { zielOrt: 'Wien' } }).catch(
+      () => undefined,
+    );
+    const [request] = apiRequests(h.server);
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/api/travelapi/postTravel',
+      query: { unique: 'u1' },
+      body: { kind: 'json', json: { basisData: { zielOrt: 'Wien' } } },
+    });
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/vnd.v1+json',
+      authtoken: token,
+      dbname: 'schulung',
+    });
   });
 
   it.each([401, 406, 500])(
@@ -133,7 +154,8 @@ describe('requests', () => {
       const pending = start()
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
-      await new Promise((resolve) => setImmediate(resolve));
+      // The clock may only move once the request is out: under load it reaches the server late.
+      await h.server.log.waitFor({ path });
       jest.advanceTimersByTime(ms - 1);
       await new Promise((resolve) => setImmediate(resolve));
       expect(settled).toBe(false);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/node-http-environment.js
  */
+import type { StatusFault } from '../../devserver';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
@@ -36,6 +37,23 @@ function screenDouble(form: Partial<SignInForm> = {}) {
 }
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const MISSING_FIELDS = {
+  title: 'fehlende Felder',
+  message: 'Bitte füllen Sie alle entsprechenden Felder aus',
+};
+const UNAUTHORIZED = 'Benutzer Authentifizierung fehlgeschlagen. ';
+const REMEMBERED = { server_url: 'https://old.example', username: 'old', dbname: 'x' };
+
+/** A flag that records every switch, as the screen's state would see it. */
+function recordedFlag() {
+  let on = false;
+  const switches: boolean[] = [];
+  return {
+    switches,
+    get: () => on,
+    set: (value: boolean) => switches.push((on = value)),
+  };
+}
 
 describe('sign-in with credentials', () => {
   it('gets a token, registers it, stores everything and opens the main screen', async () => {
@@ -87,10 +105,8 @@ describe('sign-in with credentials', () => {
   ])('without a %s asks for the missing fields and sends nothing', async (_name, form) => {
     const { screen, context } = screenDouble(form);
     await loginAction(screen.form, context);
-    expect(lastAlert()).toMatchObject({
-      title: 'fehlende Felder',
-      message: 'Bitte füllen Sie alle entsprechenden Felder aus',
-    });
+    expect(lastAlert()).toMatchObject(MISSING_FIELDS);
+    expect(screen.checking).toBe(false);
     expect(apiRequests(h.server)).toEqual([]);
   });
 
@@ -135,6 +151,59 @@ describe('sign-in with credentials', () => {
     expect(lastAlert()).toMatchObject({ message: 'Benutzer Authentifizierung fehlgeschlagen. ' });
     expect(storageEntries()).toEqual({ dbname: 'x' });
     expect(secureEntries()).toEqual({});
+  });
+
+  it.each<[string, StatusFault]>([
+    ['no body', { status: 200, body: 'empty' }],
+    ['no text', { status: 200, json: { success: true } }],
+    ['an empty text', { status: 200, json: { text: '' } }],
+    ['a number for the text', { status: 200, json: { text: 42 } }],
+  ])(
+    'a token answer 200 with %s fails before any registration and forgets nothing',
+    async (_name, answer) => {
+      setStorageEntries(REMEMBERED);
+      h.server.faults.failNext('/api/auth/gettoken', answer);
+      const { screen, context } = screenDouble();
+      await loginAction(screen.form, context);
+      expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/auth/gettoken']);
+      expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: UNAUTHORIZED });
+      expect(screen.checking).toBe(true);
+      pressAlertButton('OK ');
+      expect(screen.checking).toBe(false);
+      expect(screen.form.password).toBe('');
+      expect(storageEntries()).toEqual(REMEMBERED);
+      expect(secureEntries()).toEqual({});
+      expect(screen.routes).toEqual([]);
+    },
+  );
+
+  it('a registration that gets no answer fails after 15000 ms and forgets nothing', async () => {
+    setStorageEntries(REMEMBERED);
+    h.server.faults.hangNext('/api/auth/registerApp/*');
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    try {
+      const { screen, context } = screenDouble();
+      let settled = false;
+      const pending = loginAction(screen.form, context).finally(() => (settled = true));
+      // The clock may only move once the registration is out.
+      await h.server.log.waitFor({ path: '/api/auth/registerApp/*' });
+      jest.advanceTimersByTime(14999);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      await pending;
+      expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: UNAUTHORIZED });
+      expect(screen.checking).toBe(true);
+      pressAlertButton('OK ');
+      expect(screen.checking).toBe(false);
+      expect(storageEntries()).toEqual(REMEMBERED);
+      expect(secureEntries()).toEqual({});
+      expect(screen.routes).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a registration cancelled by closing the screen stores nothing and shows nothing', async () => {
@@ -214,11 +283,49 @@ describe('forgot password', () => {
       () => h.server.faults.failNext('/api/auth/forgotPassword', { status: 500 }),
       'Netzwerk Anfrage fehlgeschlagen. \nFehler Nummer:  500',
     ],
+    [
+      'a lost connection',
+      () => h.server.faults.dropNext('/api/auth/forgotPassword'),
+      'Netzwerk Anfrage fehlgeschlagen. \nStellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
+    ],
   ])('%s is reported', async (_name, fault, message) => {
     fault();
     const { screen } = screenDouble();
-    await resetPassword(screen.form, { get: () => false, set: () => undefined });
+    const resetting = recordedFlag();
+    await resetPassword(screen.form, resetting);
     expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
+    expect(resetting.switches).toEqual([true, false]);
+  });
+
+  it('a success other than 200 shows nothing and ends the reset', async () => {
+    h.server.faults.failNext('/api/auth/forgotPassword', { status: 204, body: 'empty' });
+    const { screen } = screenDouble();
+    const resetting = recordedFlag();
+    await resetPassword(screen.form, resetting);
+    expect(shownAlerts()).toEqual([]);
+    expect(resetting.switches).toEqual([true, false]);
+  });
+
+  it.each<[string, Partial<SignInForm>]>([
+    ['address', { serverUrl: '' }],
+    ['user name', { username: '' }],
+  ])('without a %s asks for the missing fields and sends nothing', async (_name, form) => {
+    const { screen } = screenDouble(form);
+    const resetting = recordedFlag();
+    await resetPassword(screen.form, resetting);
+    expect(lastAlert()).toMatchObject(MISSING_FIELDS);
+    expect(resetting.switches).toEqual([]);
+    expect(apiRequests(h.server)).toEqual([]);
+  });
+
+  it('without a database asks with the user name alone', async () => {
+    const { screen } = screenDouble({ password: '', dbname: '' });
+    await resetPassword(screen.form, recordedFlag());
+    const [request] = apiRequests(h.server);
+    expect(request.path).toBe('/api/auth/forgotPassword');
+    expect(request.query).toEqual({ username: 'demo' });
+    expect(request.headers).not.toHaveProperty('dbname');
+    expect(lastAlert()?.title).toBe('Erfolg');
   });
 });
 
@@ -260,6 +367,35 @@ describe('registration by code', () => {
     ]);
     expect(apiRequests(h.server)).toEqual([]);
     expect(shownAlerts()).toEqual([]);
+  });
+
+  it('ignores further scans while a check runs: one request, one registration', async () => {
+    const token = h.server.store.issueToken('', 'demo');
+    h.server.faults.delay('/api/auth/registerApp/*', 50);
+    const { screen, context } = screenDouble();
+    const checking = recordedFlag();
+    const scan = code({ hestraUrl: h.server.url, authToken: token });
+    await Promise.all([1, 2, 3].map(() => onBarCodeRead(scan, { ...context, checking })));
+    await nextTurn();
+    expect(apiRequests(h.server)).toHaveLength(1);
+    expect(checking.switches).toEqual([true]);
+    expect(vibrationCount()).toBe(1);
+    expect(screen.routes).toEqual(['MainScreen']);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('after a refused code, scans are ignored until the alert is closed', async () => {
+    const { context } = screenDouble();
+    const checking = recordedFlag();
+    const scan = code({ hestraUrl: h.server.url, authToken: 'unknown' });
+    await onBarCodeRead(scan, { ...context, checking });
+    await onBarCodeRead(scan, { ...context, checking });
+    expect(apiRequests(h.server)).toHaveLength(1);
+    expect(shownAlerts()).toHaveLength(1);
+    pressAlertButton('OK ');
+    await onBarCodeRead(scan, { ...context, checking });
+    expect(apiRequests(h.server)).toHaveLength(2);
+    expect(checking.switches).toEqual([true, false, true]);
   });
 
   it('a code the server refuses says so and lets the camera scan again', async () => {

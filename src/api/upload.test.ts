@@ -36,8 +36,8 @@ const h = startServerForTests();
 const photo = (name: string) => ({ path: `file:///photos/${name}.jpg` });
 
 /** Signed in, reference data loaded, and one trip made on the phone with photographs in two sections. */
-async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined) {
-  await signedIn(h.server);
+async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, dbname = '') {
+  await signedIn(h.server, dbname, dbname === '' ? undefined : 'erika');
   const recording = await recordingStore();
   await recording.dispatch(loadInitialTravelData());
   const things = recording.getState().travelsReducer.initialData.initialDataWithCOPYsthings;
@@ -178,6 +178,22 @@ describe('upload with documents first', () => {
       [{ step: 'trip' }, 4],
     ]);
     expect(apiRequests(h.server)).toHaveLength(5);
+  });
+
+  it('names the database on every photograph, and in the trip request header', async () => {
+    const { dispatch, getState, trip } = await tripOnThePhone(undefined, 'schulung');
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    const requests = apiRequests(h.server);
+    const documents = requests.filter((r) => r.path === '/api/travel/document');
+    expect(documents).toHaveLength(3);
+    for (const document of documents) {
+      expect(document.query).toEqual({ unique: requests[1].query.unique, dbname: 'schulung' });
+      expect(document.status).toBe(200);
+    }
+    const tripRequest = requests[requests.length - 1];
+    expect(tripRequest.headers.dbname).toBe('schulung');
+    expect(tripRequest.status).toBe(201);
+    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([]);
   });
 
   it('a trip without photographs sends only the trip', async () => {
@@ -333,6 +349,87 @@ describe('single multipart upload', () => {
       [{ step: 'trip' }, 1],
     ]);
     expect(resizeCalls()).toHaveLength(2);
+  });
+
+  it('sends the ticket photographs after those of hotel and car, and passes over unreadable receipts', async () => {
+    const { dispatch, trip } = await tripOnThePhone((t) => {
+      simpleReceipts(t);
+      t.ticketsBelegData = [
+        { art: 'no option record', date: '04.03.2026', belegBetrag: '9', imageList: [photo('x')] },
+        {
+          art: { id: 'T1', value: 'Bahn' },
+          date: '04.03.2026',
+          belegBetrag: '89',
+          imageList: [photo('t1'), photo('t2')],
+        },
+      ];
+    });
+    h.server.store.settings.uploadForm = 'v1';
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(resizeCalls().map((call) => call.uri)).toEqual([
+      'file:///photos/h1.jpg',
+      'file:///photos/c1.jpg',
+      'file:///photos/t1.jpg',
+      'file:///photos/t2.jpg',
+    ]);
+    const [, request] = apiRequests(h.server);
+    const parts = (request.body as { parts: { name: string; value?: string; filename?: string }[] })
+      .parts;
+    expect(parts.map((p) => [p.name, p.filename])).toEqual([
+      ['travel', undefined],
+      ['file', 'resized-1.jpg'],
+      ['file', 'resized-2.jpg'],
+      ['file', 'resized-3.jpg'],
+      ['file', 'resized-4.jpg'],
+    ]);
+    expect(JSON.parse(parts[0].value ?? 'null').ticketsBelegData).toEqual([
+      null,
+      {
+        art: 'T1',
+        belegBetrag: '89.00',
+        startDate: '2026-03-04 00:00:00',
+        imageList: [photo('t1'), photo('t2')],
+      },
+    ]);
+    expect(request.headers).toMatchObject({ accept: 'application/json' });
+    expect(request.status).toBe(201);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'refused with a message',
+      () =>
+        h.server.faults.failNext('/api/travel/', {
+          status: 403,
+          json: { message: 'Reise liegt in der Zukunft' },
+        }),
+      'Reise fehlgeschlagen',
+      'Reise liegt in der Zukunft',
+    ],
+    [
+      'refused without a message',
+      () => h.server.faults.failNext('/api/travel/', { status: 403, body: 'empty' }),
+      'Reise fehlgeschlagen',
+      'Bitte versuchen Sie nochmal',
+    ],
+    [
+      'answered 500',
+      () => h.server.faults.failNext('/api/travel/', { status: 500, body: 'html' }),
+      'Fehler ',
+      'Zeitüberschreitung',
+    ],
+    ['lost', () => h.server.faults.dropNext('/api/travel/'), 'Fehler ', 'Zeitüberschreitung'],
+  ])('a trip request %s keeps the trip', async (_name, fault, title, message) => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone(simpleReceipts);
+    h.server.store.settings.uploadForm = 'v1';
+    fault();
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(shownAlerts()).toHaveLength(1);
+    expect(lastAlert()?.title).toBe(title);
+    expect(lastAlert()?.message?.startsWith(message)).toBe(true);
+    expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
+    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([trip.localId]);
+    expect(getState().travelsReducer.loader).toBe(false);
   });
 
   it('an answer 200 is taken as a refusal with the server message', async () => {

@@ -1,46 +1,58 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { resetPlatformMocks } from '../../test/mocks/platform';
+import { shownAlerts } from '../../test/mocks/platform/alerts';
+import { delaySavedStateReads, setSavedStateEntries } from '../../test/mocks/platform/savedState';
+import { installTranslations } from '../i18n';
 import { createAppStore } from '../state';
 import { AppRoot } from './AppRoot';
 
-/** Storage whose first read answers only when the test says so. */
-function slowStorage() {
-  let answer: (value: string | null) => void = () => undefined;
-  const firstRead = new Promise<string | null>((resolve) => (answer = resolve));
-  return {
-    storage: {
-      getItem: () => firstRead,
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    },
-    answer: (value: string | null) => answer(value),
-  };
-}
+const savedCopy = (user: object) => ({
+  root: JSON.stringify({ format: 1, slices: ['userReducer'], trips: null }),
+  'root/userReducer': JSON.stringify({ user }),
+});
 
 describe('app root', () => {
-  it('shows the loading view until the saved state is restored, then the start route', async () => {
-    const { storage, answer } = slowStorage();
-    const { store, persistor } = createAppStore({ storage, restoreTimeoutMs: 0 });
+  let stop: () => void = () => undefined;
+
+  beforeEach(() => {
+    installTranslations('de-DE');
+    resetPlatformMocks();
+  });
+
+  afterEach(() => {
+    stop();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the loading view for as long as the restore takes, then the sign-in with the saved user restored', async () => {
+    jest.useFakeTimers();
+    setSavedStateEntries(savedCopy({ firstName: 'Eva' }));
+    delaySavedStateReads(90_000);
+    const { store, persistor } = createAppStore();
+    stop = persistor.stop;
     await render(<AppRoot store={store} persistor={persistor} />);
 
+    await act(() => jest.advanceTimersByTimeAsync(89_000));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('init-screen')).toBeNull();
 
-    await act(async () => answer(null));
-
-    // Route init finds no server settings and leads on to the sign-in.
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(store.getState().userReducer.user).toEqual({ firstName: 'Eva' });
     expect(store.getState().travelsReducer.version2runAtLeastOnce).toBe(true);
   });
 
-  it('restores the saved user before the first screen shows', async () => {
-    const { storage, answer } = slowStorage();
-    const { store, persistor } = createAppStore({ storage, restoreTimeoutMs: 0 });
+  it('starts with an unreadable saved copy, after telling the user', async () => {
+    setSavedStateEntries({ root: 'kaputt' });
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    const { store, persistor } = createAppStore();
+    stop = persistor.stop;
     await render(<AppRoot store={store} persistor={persistor} />);
-    const saved = { userReducer: JSON.stringify({ user: { firstName: 'Eva' } }) };
-    await act(async () => answer(JSON.stringify(saved)));
-    await screen.findByTestId('login-screen');
-    expect(store.getState().userReducer.user).toEqual({ firstName: 'Eva' });
+
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(shownAlerts()).toHaveLength(1);
   });
 });

@@ -7,13 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Loader } from '../components/Loader';
-import type { AppStore } from '../state';
+import type { AppStore, Persistor } from '../state';
 import { FingerPrint } from './FingerPrint';
 import { requestLogoutFromLock } from './lockLogout';
+import { RestoreGate } from './RestoreGate';
 import { Root } from './Root';
 
 export interface AppRootProps {
@@ -37,7 +36,7 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill} edges={{ top: 'off', bottom: 'maximum' }}>
           <Provider store={store}>
-            <PersistGate loading={<Loader />} persistor={persistor}>
+            <RestoreGate loading={<Loader />} persistor={persistor}>
               {fontsReady ? (
                 <View style={styles.fill}>
                   <FingerPrint onLogoutRequest={onLogoutRequestFromFingerprint}>
@@ -47,7 +46,7 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
               ) : (
                 <Loader />
               )}
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>

@@ -5,7 +5,6 @@ import { resetPlatformMocks } from '../../test/mocks/platform';
 import { lastAlert } from '../../test/mocks/platform/alerts';
 import { appExitCount, pressBackKey } from '../../test/mocks/platform/backKey';
 import { failSecureStore, setSecureEntries } from '../../test/mocks/platform/secureStore';
-import { persistStorage } from '../../test/mocks/platform/storage';
 import { deleteApiConfig, isApiConfigured } from '../api/client';
 import { installTranslations } from '../i18n';
 import { createAppStore, whenRestored } from '../state';
@@ -18,7 +17,7 @@ const REGISTERED = { hestraUrl: 'https://hestra.example', authToken: 'token-1', 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 async function startApp() {
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   await render(<AppRoot store={store} persistor={persistor} />);
   await settle();

@@ -15,14 +15,7 @@ describe('logout asked for by the lock', () => {
   });
 
   it('waits 300 ms on Android, then deletes the settings and turns the lock off without an alert', async () => {
-    const { store, persistor } = createAppStore({
-      storage: {
-        getItem: async () => null,
-        setItem: async () => undefined,
-        removeItem: async () => undefined,
-      },
-      restoreTimeoutMs: 0,
-    });
+    const { store, persistor } = createAppStore();
     await whenRestored(persistor);
     await storeApiConfig('https://hestra.example', 'tok', '');
     setStorageEntries({ fingerprint: 'true' });

@@ -4,12 +4,7 @@ import { resetPlatformMocks } from '../../test/mocks/platform';
 import { pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
 import { setAuthenticationResult, setBiometricKind } from '../../test/mocks/platform/biometrics';
 import { secureEntries } from '../../test/mocks/platform/secureStore';
-import {
-  failStorage,
-  persistStorage,
-  setStorageEntries,
-  storageEntries,
-} from '../../test/mocks/platform/storage';
+import { failStorage, setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { createEmptyTravel, fetchUserInfo, logoutUser } from '../api';
 import { deleteApiConfig, storeApiConfig } from '../api/client';
 import { installTranslations } from '../i18n';
@@ -21,7 +16,7 @@ const PREVIOUS_USER = { firstName: 'Max', lastName: 'Mustermann', fullName: 'Max
 
 /** A phone on which Max is signed in, with a trip made on the phone and his stored record. */
 async function signedInPhone() {
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   await storeApiConfig('https://hestra.example', 'token-1', '');
   setStorageEntries({ ...storageEntries(), UserInfo: JSON.stringify(PREVIOUS_USER) });

@@ -4,9 +4,9 @@ import { createElement, type ComponentType } from 'react';
 
 import { installTranslations } from '../i18n';
 import { preferredLanguageTag } from '../platform/device';
-import { persistStorage } from '../platform/storage';
 import { createAppStore } from '../state';
 import { AppRoot } from './AppRoot';
+import { exposeForBrowserTests } from './browserTestHook';
 
 export const ROOT_VIEW_NAME = 'Travel';
 
@@ -14,7 +14,8 @@ type RegisterRoot = (component: ComponentType) => void;
 
 export function startApp(registerRoot: RegisterRoot) {
   installTranslations(preferredLanguageTag());
-  const { store, persistor } = createAppStore({ storage: persistStorage });
+  const { store, persistor } = createAppStore();
+  exposeForBrowserTests(store, persistor);
   if (__DEV__) {
     LogBox.ignoreLogs([/isMounted\(\.\.\.\) is deprecated/, /Module RCTImageLoader/]);
   }

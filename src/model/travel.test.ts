@@ -102,8 +102,20 @@ describe('findBillCategoryByType', () => {
     ['a ticket type', { id: '3', value: 'Bahn' }, 'ticketsBelegData'],
     ['an unknown type', { id: '4', value: 'Flug' }, ''],
     ['the fallback type', { id: '', value: '' }, ''],
+    ['a type sharing only the id with a car type', { id: '2', value: 'Diesel' }, ''],
+    ['a type sharing only the value with a ticket type', { id: '8', value: 'Bahn' }, ''],
+    ['a type with the id of one option and the value of another', { id: '9', value: 'Taxi' }, ''],
   ])('%s', (_name, type, expected) => {
     expect(findBillCategoryByType(oldInitial, type)).toBe(expected);
+  });
+
+  it('passes over missing entries inside a catalogue', () => {
+    const withGaps = {
+      hotelBelegData: [{ artOptions: [null, { id: '9', value: 'Hotel' }] }],
+      carBelegData: [{ artOptions: [undefined, shared] }],
+    } as unknown as OldInitialData;
+    expect(findBillCategoryByType(withGaps, shared)).toBe('carBelegData');
+    expect(findBillCategoryByType(withGaps, { id: '3', value: 'Bahn' })).toBe('');
   });
 
   it('treats missing, empty or null catalogues as holding nothing', () => {

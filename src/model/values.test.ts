@@ -9,6 +9,8 @@ describe('stringOrNull', () => {
     ['12', '12'],
     ['12.', '12.'],
     ['.5', '.5'],
+    ['.55', '.55'],
+    ['12,5', null],
     ['', ''],
     ['  ', '  '],
     ['abc', null],
@@ -41,6 +43,9 @@ describe('readLeadingNumber', () => {
     ['12.50 €', 12.5],
     ['  -3.5e2x', -350],
     ['12,50', 12],
+    ['12,5', 12],
+    ['.55', 0.55],
+    ['-.5 €', -0.5],
     [7, 7],
   ])('%p gives %p', (value, expected) => {
     expect(readLeadingNumber(value)).toBe(expected);

@@ -6,6 +6,6 @@ export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer
 export { loggedOutUser } from './userReducer';
 export * from './readers';
 export { createAppStore, whenRestored } from './store';
-export type { AppDispatch, AppStore, AppThunk } from './store';
+export type { AppDispatch, AppStore, AppThunk, Persistor, StoreOptions } from './store';
 export type * from './types';
 export * from './derivations';

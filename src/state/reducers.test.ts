@@ -1,14 +1,42 @@
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './persist/restoreAction';
 
 import * as types from './actionTypes';
 import { addImageToListAction, resetImageList, updateImageList } from './addImageToList';
 import { addBill, addImagePath1, updateBillList } from './editableTravels';
 import { rootReducer } from './rootReducer';
-import { freshTravels, initialTravels, travelUpdate } from './travelsReducer';
+import { travelUpdate } from './travelsReducer';
 import type { NamedAction, RootState } from './types';
-import { initialUser, loggedOutUser } from './userReducer';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' });
+
+// The values the app starts from and resets to, written out: a fault in the code's own defaults
+// must not pass as expected.
+const DEFAULT_REFERENCE_DATA = {
+  oldInitial: {
+    hotelBelegData: [{ artOptions: [] }],
+    carBelegData: [{ artOptions: [] }],
+    ticketsBelegData: [{ artOptions: [] }],
+    basisData: { reiseGrundOptions: [] },
+  },
+  initialDataWithCOPYsthings: {},
+};
+const INITIAL_TRIPS = {
+  travels: [],
+  loader: false,
+  loaderSd: false,
+  initialData: DEFAULT_REFERENCE_DATA,
+  initialDataStatus: 'INITIAL_NOT_CONFIGURED',
+};
+/** After a reset: flagged as written by this version, and without `loaderSd`. */
+const FRESH_TRIPS = {
+  travels: [],
+  loader: false,
+  initialData: DEFAULT_REFERENCE_DATA,
+  initialDataStatus: 'INITIAL_NOT_CONFIGURED',
+  version2runAtLeastOnce: true,
+};
+const INITIAL_USER = { user: { firstName: '...', lastName: '' } };
+const LOGGED_OUT_USER = { firstName: '', fullName: '', lastName: '' };
 
 /** Applies an action and checks that the state handed in was left exactly as it was. */
 function apply(state: RootState, action: NamedAction): RootState {
@@ -31,9 +59,8 @@ describe('initial values', () => {
     const state = initial();
     expect(state.editableTravels).toEqual({ travels: [{ id: null, bills: [] }] });
     expect(state.addImageToList).toEqual({ imageList: [] });
-    expect(state.travelsReducer).toEqual(initialTravels());
-    expect(state.travelsReducer).not.toHaveProperty('version2runAtLeastOnce');
-    expect(state.userReducer).toEqual({ user: { firstName: '...', lastName: '' } });
+    expect(state.travelsReducer).toStrictEqual(INITIAL_TRIPS);
+    expect(state.userReducer).toStrictEqual(INITIAL_USER);
   });
 });
 
@@ -134,7 +161,7 @@ describe('named actions', () => {
       'DELETE_ALL_DATA_ON_LOGOUT',
       { type: types.DELETE_ALL_DATA_ON_LOGOUT },
       (s) => s.userReducer.user,
-      loggedOutUser(),
+      LOGGED_OUT_USER,
     ],
     ['ADD_BILL', addBill({ n: 1 }, 0), (s) => s.editableTravels.travels[0].bills, [{ n: 1 }]],
     [
@@ -160,6 +187,29 @@ describe('named actions', () => {
     const loading = apply(initial(), { type: types.GET_TRAVELS_REMOTE_START });
     const done = apply(loading, { type: types.GET_TRAVELS_REMOTE_SUCCESS, payload: { travels } });
     expect(done.travelsReducer).toMatchObject({ travels, loader: false });
+  });
+
+  it('GET_INITIAL_DATA_SUCCESS replaces only the reference data; both loader flags stay', () => {
+    const loading = apply(apply(initial(), { type: types.GET_LOADER_START }), {
+      type: types.GET_LOADER_SD_START,
+    });
+    const done = apply(loading, { type: types.GET_INITIAL_DATA_SUCCESS, payload: initialData });
+    expect(done.travelsReducer).toStrictEqual({
+      ...INITIAL_TRIPS,
+      loader: true,
+      loaderSd: true,
+      initialData,
+    });
+  });
+
+  it.each([
+    [types.GET_LOADER_SD_END, { loader: true, loaderSd: false }],
+    [types.GET_LOADER_END, { loader: false, loaderSd: true }],
+  ])('%s clears its own flag only', (type, flags) => {
+    const loading = apply(apply(initial(), { type: types.GET_LOADER_START }), {
+      type: types.GET_LOADER_SD_START,
+    });
+    expect(apply(loading, { type }).travelsReducer).toMatchObject(flags);
   });
 
   it('STADT_OPTIONS_UPDATE_SUCCESS sets the reference data and clears the loader', () => {
@@ -215,15 +265,15 @@ describe('named actions', () => {
       },
     );
     const cleared = apply(loaded, { type: types.CLEAR_REDUCER });
-    expect(cleared.travelsReducer).toEqual(freshTravels());
+    expect(cleared.travelsReducer).toStrictEqual(FRESH_TRIPS);
     expect(cleared.travelsReducer.initialData.initialDataWithCOPYsthings).toEqual({});
     // A second reset still yields the same values: the defaults were never altered in place.
     const mutatedElsewhere = apply(cleared, {
       type: types.GET_INITIAL_DATA_SUCCESS,
       payload: initialData,
     });
-    expect(apply(mutatedElsewhere, { type: types.CLEAR_REDUCER }).travelsReducer).toEqual(
-      freshTravels(),
+    expect(apply(mutatedElsewhere, { type: types.CLEAR_REDUCER }).travelsReducer).toStrictEqual(
+      FRESH_TRIPS,
     );
   });
 });
@@ -312,18 +362,18 @@ describe('restore rule', () => {
 
   it('with nothing saved the trip slice is fresh and flagged', () => {
     const next = rootReducer(initial(), rehydrate(undefined));
-    expect(next.travelsReducer).toEqual(freshTravels());
-    expect(next.userReducer).toEqual(initialUser());
+    expect(next.travelsReducer).toStrictEqual(FRESH_TRIPS);
+    expect(next.userReducer).toStrictEqual(INITIAL_USER);
   });
 
   it('drops a saved trip slice of an older version but keeps the other slices', () => {
     const saved = {
-      travelsReducer: { ...initialTravels(), travels: [trip(1)] },
+      travelsReducer: { ...INITIAL_TRIPS, travels: [trip(1)] },
       userReducer: savedUser,
       editableTravels: savedEditable,
     };
     const next = rootReducer(initial(), rehydrate(saved));
-    expect(next.travelsReducer).toEqual(freshTravels());
+    expect(next.travelsReducer).toStrictEqual(FRESH_TRIPS);
     expect(next.userReducer).toEqual(savedUser);
     expect(next.editableTravels).toEqual(savedEditable);
   });

@@ -1,15 +1,16 @@
 // The four slices combined, with the restore rule applied when the saved copy arrives.
 import { combineReducers, type Reducer } from 'redux';
-import { REHYDRATE } from 'redux-persist';
 
 import { addImageToListReducer } from './addImageToList';
 import { editableTravelsReducer } from './editableTravels';
+import { ROOT_KEY } from './persist/layout';
+import { REHYDRATE } from './persist/restoreAction';
 import { restoreState, type SavedState } from './restore';
 import { travelsReducer } from './travelsReducer';
 import type { NamedAction, RootState } from './types';
 import { userReducer } from './userReducer';
 
-export const PERSIST_KEY = 'root';
+export const PERSIST_KEY = ROOT_KEY;
 
 const combined = combineReducers({
   editableTravels: editableTravelsReducer,

@@ -1,7 +1,8 @@
 // Slice `travelsReducer`: the trips, the server's reference data and the two loading flags.
-import { findIndexByLocalId, setAtPath, type PathKey } from '../model/objectPath';
+import { setAtPath, type PathKey } from '../model/objectPath';
 import type { InitialData, Travel } from '../model/types';
 import * as types from './actionTypes';
+import { firstIndexOfLocalId, noteTripReplaced } from './tripListChanges';
 import type { NamedAction, TravelsState } from './types';
 
 export function defaultInitialData(): InitialData {
@@ -55,15 +56,17 @@ export function travelUpdate(
  * Writes `newValue` at `pathToKey` inside the first trip with `localId`. The changed trip is copied
  * as plain JSON values (absent fields drop out, dates become texts) so that it looks exactly as it
  * will after a restart. The other trips are shared with the previous state: they are never changed
- * in place, so sharing them keeps a keystroke as cheap with thousands of trips as with ten.
- * A path that does not lead anywhere leaves the trips unchanged.
+ * in place, so sharing them keeps a keystroke as cheap with thousands of trips as with ten
+ * (tripListChanges.ts remembers where each trip sits and which one was replaced, for the next
+ * keystroke and for saving). A path that does not lead anywhere leaves the trips unchanged.
  */
 export function applyTravelUpdate(travels: Travel[], payload: TravelUpdatePayload): Travel[] {
-  const index = findIndexByLocalId(travels, payload.localId);
+  const index = firstIndexOfLocalId(travels, payload.localId);
   if (index === null) return travels;
   const next = travels.slice();
   if (payload.pathToKey.length === 0) {
     next[index] = payload.newValue as Travel;
+    noteTripReplaced(next, travels, index);
     return next;
   }
   const trip = JSON.parse(JSON.stringify(travels[index])) as Travel;
@@ -73,6 +76,7 @@ export function applyTravelUpdate(travels: Travel[], payload: TravelUpdatePayloa
     return travels;
   }
   next[index] = trip;
+  noteTripReplaced(next, travels, index);
   return next;
 }
 

@@ -14,7 +14,12 @@ import {
   type RootState,
 } from '../../state';
 import { fonts, palette } from '../palette';
-import { CALENDAR_NAMES, calendarLanguageOf, type CalendarNames } from './calendarLocale';
+import {
+  CALENDAR_NAMES,
+  calendarLanguageOf,
+  type CalendarLanguage,
+  type CalendarNames,
+} from './calendarLocale';
 
 const ACCESSIBILITY_FORMAT = {
   de: 'dddd, d. MMMM yyyy',
@@ -33,10 +38,19 @@ for (const [language, names] of Object.entries(CALENDAR_NAMES)) {
   };
 }
 
+let LANGUAGE: CalendarLanguage = 'de';
+let NAMES: CalendarNames = CALENDAR_NAMES.de;
+
+/** Makes the calendar speak the language that the locale's first two letters select. */
+export function chooseCalendarLanguage(localeTag: string): CalendarLanguage {
+  LANGUAGE = calendarLanguageOf(localeTag);
+  NAMES = CALENDAR_NAMES[LANGUAGE];
+  LocaleConfig.defaultLocale = LANGUAGE;
+  return LANGUAGE;
+}
+
 // Chosen once, when this code is loaded: later changes of the device's language are not followed.
-const LANGUAGE = calendarLanguageOf(preferredLanguageTag());
-LocaleConfig.defaultLocale = LANGUAGE;
-const NAMES = CALENDAR_NAMES[LANGUAGE];
+chooseCalendarLanguage(preferredLanguageTag());
 
 const TODAY_TEXT_COLOR = 'green';
 
@@ -45,21 +59,15 @@ function monthIndex(year: number, month: number): number {
   return year * 12 + month;
 }
 
-/** What a screen reader says for a marked day: its date and whether the trip starts or ends. */
-function dayLabel(dayText: string, startingDay: boolean, endingDay: boolean, names: CalendarNames) {
-  const [year, month, day] = dayText.split('-').map(Number);
-  const weekday = new Date(Date.UTC(2000, 0, 1));
-  weekday.setUTCFullYear(year, month - 1, day);
-  const date =
-    LANGUAGE === 'en'
-      ? `${names.dayNames[weekday.getUTCDay()]}, ${names.monthNames[month - 1]} ${day}, ${year}`
-      : LANGUAGE === 'fr'
-        ? `${names.dayNames[weekday.getUTCDay()]} ${day} ${names.monthNames[month - 1]} ${year}`
-        : `${names.dayNames[weekday.getUTCDay()]}, ${day}. ${names.monthNames[month - 1]} ${year}`;
+/**
+ * What a screen reader says of a marked day after its date (which the calendar says itself, in
+ * the form of `ACCESSIBILITY_FORMAT`): whether the trip starts or ends on it, or is under way.
+ */
+function dayRole(startingDay: boolean, endingDay: boolean, names: CalendarNames): string {
   const role = [startingDay ? names.travelStart : null, endingDay ? names.travelEnd : null]
     .filter(Boolean)
     .join(', ');
-  return `${date}, ${role || names.travelDay}`;
+  return role || names.travelDay;
 }
 
 /** The marks with the words a screen reader says for each marked day. */
@@ -68,7 +76,7 @@ function withDayLabels(marks: MarkedDays) {
   for (const [dayText, mark] of Object.entries(marks)) {
     labelled[dayText] = {
       ...mark,
-      accessibilityLabel: dayLabel(dayText, mark.startingDay, mark.endingDay, NAMES),
+      accessibilityLabel: dayRole(mark.startingDay, mark.endingDay, NAMES),
     };
   }
   return labelled;
@@ -106,7 +114,11 @@ function MonthHeader({ month, addMonth, firstMonth, lastMonth }: MonthHeaderProp
           onPress={() => addMonth(1)}
         />
       </View>
-      <View style={styles.dayNames} importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.dayNames}
+        importantForAccessibility="no-hide-descendants"
+        testID="calendar-day-names"
+      >
         {NAMES.dayNamesShort.map((name) => (
           <Text key={name} style={styles.dayName} accessibilityElementsHidden>
             {name}
@@ -134,7 +146,7 @@ function MonthArrow({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={12}
       style={styles.arrow}
     >

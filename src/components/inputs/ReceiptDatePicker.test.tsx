@@ -13,7 +13,7 @@ const dateField = () => screen.getByRole('button', { name: /^Datum, / });
 
 describe('ReceiptDatePicker', () => {
   it.each([
-    ['without a value', 'Datum wählen', undefined, '#707070'],
+    ['without a value', 'Datum wählen', undefined, '#A8A8A8'],
     ['with a value', '03.05.2024', '03.05.2024', '#000'],
     ['with the placeholder text passed in', 'Datum wählen', 'Datum wählen', '#000'],
   ])('%s shows %j', async (_case, shown, value, colour) => {

@@ -3,26 +3,10 @@
 import { StyleSheet } from 'react-native';
 
 import { isTablet } from '../../platform/device';
-import { fonts, palette } from '../palette';
+import { fonts } from '../palette';
+import { inputColours } from './fieldColours';
 
-export const inputColours = {
-  /**
-   * Caption, placeholder and the icon of an empty value. The palette's label grey (#A8A8A8)
-   * reaches only 2.4:1 against white, too faint to read for many; this grey keeps the faded look
-   * at 4.9:1, also on the mandatory mint.
-   */
-  caption: '#707070',
-  value: '#000',
-  /** A text field's own placeholder. */
-  placeholder: '#d9d9d9',
-  rule: palette.text,
-  /** The value area of a mandatory text field or check box. */
-  mandatoryBackground: 'rgb(243, 252, 249)',
-  /** Lines of a mandatory drop-down. */
-  mandatoryAccent: 'rgb(71, 136, 113)',
-  /** The caption of a mandatory drop-down: the same green, dark enough to read (5.4:1). */
-  mandatoryCaption: 'rgb(61, 117, 97)',
-} as const;
+export { inputColours };
 
 export const FIELD_HEIGHT = isTablet() ? 70 : 50;
 

@@ -43,10 +43,41 @@ describe('reading dates', () => {
     expect(fromStringToDateIfPossible(text)).toEqual(expected);
   });
 
-  it('reads an instant with its zone as that instant', () => {
-    expect(fromStringToDateIfPossible('2024-05-01T06:00:00.000Z')?.getTime()).toBe(
-      Date.UTC(2024, 4, 1, 6),
-    );
+  it.each([
+    ['with milliseconds in universal time', '2024-05-01T06:00:00.000Z'],
+    ['without milliseconds', '2024-05-01T06:00:00Z'],
+    ['with an offset', '2024-05-01T08:00:00+02:00'],
+    ['with an offset and no seconds', '2024-05-01T01:00-05:00'],
+  ])('reads an instant %s as that instant', (_name, text) => {
+    expect(fromStringToDateIfPossible(text)?.getTime()).toBe(Date.UTC(2024, 4, 1, 6));
+  });
+
+  // Strict reading keeps a broken text from turning into some other day or time.
+  describe.each([
+    ['the full reading', fromStringToDateIfPossible],
+    ['a trip date', readTripDate],
+  ])('%s', (_reader, read) => {
+    it.each<[string, string, Date | null]>([
+      ['day 00', '2024-05-00 08:00:00', null],
+      ['day 00 of a German date', '00.05.2024', null],
+      ['month 00', '2024-00-10', null],
+      ['minute 60', '2024-05-01 08:60:00', null],
+      ['minute 60 of a German date-time', '01.05.2024 08:60', null],
+      ['second 60', '2024-05-01 08:00:60', null],
+      ['hour 24', '2024-05-01 24:00:00', null],
+      ['hour 24 of a German date-time', '01.05.2024 24:00', null],
+      ['29 February 1900, no leap year', '1900-02-29', null],
+      ['29.02.1900', '29.02.1900', null],
+      ['29 February 2000, a leap year', '2000-02-29', local(2000, 1, 29)],
+      ['29.02.2000', '29.02.2000', local(2000, 1, 29)],
+      ['a date followed by a name', '2024-05-01 Hotel Adler', null],
+      ['a word before a German date', 'Abfahrt 01.05.2024', null],
+      ['an amount without a leading zero', '.55', null],
+      ['an amount with a decimal comma', '12,5', null],
+      ['the last moment of a day', '2024-05-01 23:59:59', local(2024, 4, 1, 23, 59, 59)],
+    ])('%s: %p', (_name, text, expected) => {
+      expect(read(text)).toEqual(expected);
+    });
   });
 
   it('gives a platform date back as it is', () => {

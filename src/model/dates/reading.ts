@@ -16,10 +16,12 @@ function validLocalDate(
   minutes: number,
   seconds: number,
 ): Date | null {
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  // A minute or second out of range rolls over within the day ("08:60" would be 09:00), which the
+  // check below cannot see.
+  if (minutes > 59 || seconds > 59) return null;
   const date = localDate(year, month - 1, day, hours, minutes, seconds);
-  // A day that the month lacks (31 April) would roll over into the next month: not a date.
+  // Any other field out of range (day 00, 31 April, month 13, hour 24) rolls over into another
+  // day or month: not a date.
   if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
 }
@@ -95,7 +97,5 @@ export function treatAsUTC(value: Date | number | string): Date {
  */
 export function readTripDate(value: unknown): Date | null {
   if (isNoLocaleDate(value)) return toJSDate(value);
-  if (typeof value === 'string')
-    return readServerDateText(value) ?? fromStringToDateIfPossible(value);
   return fromStringToDateIfPossible(value);
 }

@@ -30,7 +30,7 @@ function daysInMonth(year: number, month: number): number {
 
 /** "YYYY-MM-DD hh:mm:ss" or "YYYY-MM-DD" by position; undefined for any other form. */
 function exactServerText(text: string): WallClock | null | undefined {
-  const dated = text.length >= 10 && text[4] === '-' && text[7] === '-';
+  const dated = text[4] === '-' && text[7] === '-';
   const timed =
     dated && text.length === 19 && text[10] === ' ' && text[13] === ':' && text[16] === ':';
   if (!timed && !(dated && text.length === 10)) return undefined;

@@ -1,2 +1,2 @@
 // Local key-value storage on the phone.
-export { getItem, persistStorage, removeItem, setItem } from './asyncStorage';
+export { getItem, removeItem, setItem } from './asyncStorage';

@@ -1,4 +1,6 @@
-// Local key-value storage of texts: the saved state tree and the app's flags and remembered entries.
+// Local key-value storage of texts: the app's flags and remembered entries ("fingerprint",
+// "travelMode", "UserInfo", "server_url", "username", "dbname"), and the saved state tree of
+// earlier builds ("persist:root").
 
 export interface LocalStorage {
   /** The stored text, or null when nothing is stored under the key. */
@@ -6,6 +8,3 @@ export interface LocalStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
-
-/** What redux-persist needs of its storage engine. */
-export type PersistStorage = LocalStorage;

@@ -110,6 +110,9 @@ export function ListOfTripsScreen({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={busy} onRefresh={onRefresh} />}
         contentContainerStyle={sortedList.length === 0 ? styles.emptyContent : undefined}
         testID="trip-list"
+        // Reachable by keyboard on the web, so that the list can be scrolled without a mouse.
+        tabIndex={0}
+        accessibilityLabel={t('yourTrips')}
       />
     </View>
   );

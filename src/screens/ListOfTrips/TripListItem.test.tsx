@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
 import { createAppStore, type TravelListHeader } from '../../state';
-import { persistStorage } from '../../../test/mocks/platform/storage';
 import { TripListItem } from './TripListItem';
 
 // The swipe container animates with reanimated, whose native part cannot run under Jest.
@@ -34,7 +33,7 @@ function unconfirmed(extra: Partial<Travel> = {}): Travel {
 }
 
 async function renderItem(item: Travel | TravelListHeader, onPress = jest.fn()) {
-  const { store } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store } = createAppStore();
   await render(
     <Provider store={store}>
       <TripListItem item={item} onTripPress={onPress} />

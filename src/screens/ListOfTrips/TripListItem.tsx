@@ -2,7 +2,16 @@
 // row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -41,6 +50,14 @@ function TripListItemView({ item, onTripPress }: TripListItemProps) {
 export const TripListItem = memo(TripListItemView);
 
 // ---------------------------------------------------------------------------------------------
+// Colours
+
+const tones = StyleSheet.create({
+  bar: { backgroundColor: palette.accent },
+  faded: { color: palette.faded },
+});
+
+// ---------------------------------------------------------------------------------------------
 // Header bars
 
 function TripHeaderBar({ header }: { header: TravelListHeader }) {
@@ -49,7 +66,7 @@ function TripHeaderBar({ header }: { header: TravelListHeader }) {
     const title = t('unconfirmedTravels');
     return (
       <View
-        style={[commonStyles.tripItemContainerHeader, styles.headerBar]}
+        style={[commonStyles.tripItemContainerHeader, tones.bar, styles.headerBar]}
         accessible
         accessibilityRole="header"
         accessibilityLabel={`${title}, ${count}`}
@@ -69,7 +86,7 @@ function TripHeaderBar({ header }: { header: TravelListHeader }) {
   const sum = euroText(header.summaryOfBills);
   return (
     <View
-      style={[commonStyles.tripItemContainerHeader, styles.headerBar]}
+      style={[commonStyles.tripItemContainerHeader, tones.bar, styles.headerBar]}
       accessible
       accessibilityRole="header"
       accessibilityLabel={`${header.header}, ${count}, ${sum}`}
@@ -92,9 +109,9 @@ function TripHeaderBar({ header }: { header: TravelListHeader }) {
 // Trip rows
 
 interface RowLook {
-  bold: object;
-  regular: object;
-  container: object;
+  bold: StyleProp<TextStyle>;
+  regular: StyleProp<TextStyle>;
+  container: StyleProp<ViewStyle>;
 }
 
 const CONFIRMED: RowLook = {
@@ -104,8 +121,8 @@ const CONFIRMED: RowLook = {
 };
 
 const UNCONFIRMED: RowLook = {
-  bold: commonStyles.tripTextBoldFaded,
-  regular: commonStyles.tripTextFaded,
+  bold: [commonStyles.tripTextBoldFaded, tones.faded],
+  regular: [commonStyles.tripTextFaded, tones.faded],
   container: commonStyles.unconfirmedTripContainer,
 };
 
@@ -116,7 +133,7 @@ function statusDot(travel: Travel) {
 
 function PlaceLine({ place, look }: { place: unknown; look: RowLook }) {
   const shown = placeLook(place);
-  const style = shown.kind === 'missing' ? commonStyles.tripTextFaded : look.bold;
+  const style = shown.kind === 'missing' ? [commonStyles.tripTextFaded, tones.faded] : look.bold;
   return (
     <Text style={style} numberOfLines={1}>
       {shown.kind === 'named' ? shown.text : t('somewhere')}
@@ -196,10 +213,22 @@ function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolea
 function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Travel) => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const swipeable = useRef<SwipeableMethods>(null);
+  // A press right as a swipe is let go is the end of that swipe (a browser reports letting go of
+  // the mouse button as a click): it does nothing. A tap on an open row closes it.
+  const releasedAt = useRef(0);
+  const isOpen = useRef(false);
   const remove = useCallback(async () => {
     await dispatch(removeTravelByLocalId(travel.localId));
     swipeable.current?.close();
   }, [dispatch, travel.localId]);
+  const open = useCallback(() => {
+    if (Date.now() - releasedAt.current < SWIPE_END_MS) return;
+    if (isOpen.current) {
+      swipeable.current?.close();
+      return;
+    }
+    onPress(travel);
+  }, [onPress, travel]);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'delete') remove();
@@ -227,13 +256,17 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
       renderRightActions={renderRightActions}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableWillOpen={() => (releasedAt.current = Date.now())}
+      onSwipeableWillClose={() => (releasedAt.current = Date.now())}
+      onSwipeableOpen={() => (isOpen.current = true)}
+      onSwipeableClose={() => (isOpen.current = false)}
     >
       <Pressable
-        onPress={() => onPress(travel)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: deleteLabel() }]}
         onAccessibilityAction={onAccessibilityAction}
-        accessibilityLabel={rowLabel(travel)}
+        // Named by the row's own texts, as it shows them.
         testID="trip-press"
       >
         <TripRow travel={travel} wrapped />
@@ -241,6 +274,9 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
     </ReanimatedSwipeable>
   );
 }
+
+/** How long after a swipe is let go a press still belongs to it. */
+const SWIPE_END_MS = 300;
 
 const ICON_SIZE = byDevice(13, 16);
 const SYMBOL_SIZE = byDevice(26, 32);
@@ -272,8 +308,8 @@ const styles = StyleSheet.create({
   circleFrom: { borderColor: palette.accent },
   circleTo: { borderColor: palette.phoneOnly },
   faded: { opacity: 0.5 },
-  places: { flex: 1, marginRight: 6 },
-  amounts: { alignItems: 'flex-end', maxWidth: '40%' },
+  places: { flex: 1, minWidth: 0, marginRight: 6 },
+  amounts: { alignItems: 'flex-end', flexShrink: 0 },
   trash: {
     width: 72,
     alignItems: 'center',

@@ -2,6 +2,7 @@
 // list control on the right.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { brand } from '../../components/brand';
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { fonts, palette } from '../../components/palette';
 import { isTablet } from '../../platform/device';
@@ -9,12 +10,10 @@ import { t } from '../../i18n';
 
 const menuImage = require('../../assets/images/menu.png');
 
-export const PRIMARY_COLOUR = '#0A3A27';
-export const TITLE_SECOND_COLOUR = '#a2ada3';
-
 export function MainTitle() {
   return (
-    <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+    // The app's name in its brand colours: a logotype (test id "brand-name", as on the start screens).
+    <Text style={styles.title} accessibilityRole="header" numberOfLines={1} testID="brand-name">
       <Text style={styles.titleFirst}>Tarnic </Text>
       <Text style={styles.titleSecond}>Travel</Text>
     </Text>
@@ -58,8 +57,8 @@ const titleSize = isTablet() ? 24 : 20;
 
 const styles = StyleSheet.create({
   title: { fontSize: titleSize, textAlign: 'center' },
-  titleFirst: { fontFamily: fonts.bold, color: PRIMARY_COLOUR, fontSize: titleSize },
-  titleSecond: { fontFamily: fonts.regular, color: TITLE_SECOND_COLOUR, fontSize: titleSize },
+  titleFirst: { fontFamily: fonts.bold, color: brand.primary, fontSize: titleSize },
+  titleSecond: { fontFamily: fonts.regular, color: brand.secondWord, fontSize: titleSize },
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   menuImage: { width: 22, height: 22, tintColor: palette.text, marginRight: 6 },
 });

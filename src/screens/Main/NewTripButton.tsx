@@ -14,7 +14,8 @@ export function NewTripButton({ loading, onPress }: { loading: boolean; onPress:
         style={[styles.button, styles.busy]}
         accessibilityRole="button"
         accessibilityLabel={t('download')}
-        accessibilityState={{ disabled: true, busy: true }}
+        aria-disabled
+        aria-busy
         testID="new-trip-loading"
       >
         <ActivityIndicator color={palette.background} />
@@ -52,6 +53,12 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.85 },
   pressed: { opacity: 0.8 },
-  // Bold and 19 points: white on the action green reads as large text.
-  label: { color: palette.background, fontFamily: fonts.bold, fontSize: 19, marginLeft: 10 },
+  // Bold and 19 points: white on the action green reads as large text (contrast 3:1 suffices).
+  label: {
+    color: palette.background,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 19,
+    marginLeft: 10,
+  },
 });

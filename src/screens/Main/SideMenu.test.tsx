@@ -8,11 +8,7 @@ import {
   setBiometricKind,
 } from '../../../test/mocks/platform/biometrics';
 import { secureEntries } from '../../../test/mocks/platform/secureStore';
-import {
-  persistStorage,
-  setStorageEntries,
-  storageEntries,
-} from '../../../test/mocks/platform/storage';
+import { setStorageEntries, storageEntries } from '../../../test/mocks/platform/storage';
 import { storeApiConfig } from '../../api/client';
 import { installTranslations } from '../../i18n';
 import type { BiometricKind } from '../../platform/biometrics/types';
@@ -24,7 +20,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 async function openMenu(stored: Record<string, string> = {}) {
   setStorageEntries(stored);
   await storeApiConfig('https://hestra.example.test', 'secret-token', 'schulung');
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   const router = { navigate: jest.fn() };
   const closeModalCallback = jest.fn();

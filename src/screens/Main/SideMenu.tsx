@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  clearReducer,
   isFingerPrintEnabled,
   logoutUser,
   readTravelMode,
@@ -82,10 +81,8 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
     showAlert(t('logOut'), t('qLogout'), [
       {
         text: t('ok'),
-        onPress: () => {
-          dispatch(logoutUser(router));
-          dispatch(clearReducer());
-        },
+        // The logout also empties the trips and replaces the stored user information.
+        onPress: () => dispatch(logoutUser(router)),
       },
       { text: t('Cancel'), style: 'cancel' },
     ]);
@@ -97,6 +94,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       animationType="slide"
       onRequestClose={closeModalCallback}
       testID="side-menu"
+      aria-label={t('menu')}
     >
       <View style={styles.fill}>
         <Pressable
@@ -112,7 +110,12 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
           onAccessibilityEscape={closeModalCallback}
         >
           <View style={styles.grip} />
-          <Image source={logo} style={styles.logo} accessible={false} alt="" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            accessible={false}
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.appName} accessibilityRole="header">
             Tarnic Travel
           </Text>

@@ -50,7 +50,7 @@ export function AdvancedModeBox({ checked, onPress }: { checked: boolean; onPres
       style={styles.box}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID="side-menu-advanced-mode"
     >
       <MaterialCommunityIcons

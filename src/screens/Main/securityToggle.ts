@@ -1,8 +1,8 @@
 // The side menu's security button: switching the biometric lock off at once, or on after the
 // device's biometric prompt succeeded.
 import { fingerPrintDialog, fingerPrintStatusUpdate } from '../../api';
+import { renderOKAlert } from '../../components/alerts';
 import { t, type TranslationKey } from '../../i18n';
-import { showAlert } from '../../platform/alerts';
 import * as biometrics from '../../platform/biometrics';
 
 /** The alert that confirms the lock was switched on, by the kind of biometrics the device offers. */
@@ -13,7 +13,7 @@ const ENABLED_ALERT: Record<string, TranslationKey> = {
 };
 
 function okAlert(key: TranslationKey): void {
-  showAlert(t(key), undefined, [{ text: t('ok') }]);
+  renderOKAlert(t(key));
 }
 
 /**

@@ -36,6 +36,10 @@ const boxColour = () =>
   StyleSheet.flatten(screen.getByTestId('scan-box').props.style).backgroundColor;
 const message = () => screen.getByTestId('scan-message').props.children as string;
 
+/** The registration requests the server got (the main screen's own loads left out). */
+const registrations = () =>
+  apiRequests(h.server).filter((entry) => entry.path.startsWith('/api/auth/registerApp/'));
+
 const INVALID = 'Dieser QR-Code ist für die Tarnic App ungültig. ';
 const POINT_CAMERA = 'Halten Sie die Kamera auf den QR-Code. ';
 
@@ -63,7 +67,7 @@ describe('QR registration screen', () => {
     expect(screen.getByText('Authentifizierung wird geprüft...')).toBeTruthy();
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
     await waitForRoute('MainScreen');
-    expect(apiRequests(h.server)).toHaveLength(1);
+    expect(registrations()).toHaveLength(1);
   });
 
   it('an invalid code shows the yellow message for 2000 ms, counted from the latest read', async () => {
@@ -79,7 +83,7 @@ describe('QR registration screen', () => {
     await act(async () => void jest.advanceTimersByTime(1));
     expect(message()).toBe(POINT_CAMERA);
     expect(boxColour()).toBe('white');
-    expect(apiRequests(h.server)).toEqual([]);
+    expect(registrations()).toEqual([]);
   });
 
   it('a code the server refuses shows the refusal, and OK returns to the camera', async () => {

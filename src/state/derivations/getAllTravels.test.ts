@@ -144,6 +144,44 @@ describe('getAllTravels', () => {
     expect((result.sortedList[0] as { numberOfTravels: number }).numberOfTravels).toBe(2);
   });
 
+  it.each<[string, Travel, Travel]>([
+    [
+      'hours',
+      downloaded(2, '2024-05-02 14:00:00'),
+      downloaded(1, '2024-05-02 08:00:00', '2024-05-03 08:00:00'),
+    ],
+    ['minutes', downloaded(2, '2024-05-02 08:30:00'), downloaded(1, '2024-05-02 08:05:00')],
+    ['seconds', downloaded(2, '2024-05-02 08:00:09'), downloaded(1, '2024-05-02 08:00:01')],
+    [
+      'hours of NoLocaleDate starts',
+      unconfirmed(2, [2024, 4, 2, 14], true),
+      unconfirmed(1, [2024, 4, 2, 8], true),
+    ],
+  ])('orders two trips of one day by their %s', (_name, later, earlier) => {
+    const [, first, second] = getAllTravels(stateWith([later, earlier])).sortedList;
+    expect([first, second]).toEqual([earlier, later]);
+  });
+
+  it('files a trip with an unreadable start last, under an empty month header', () => {
+    const brokenStart = downloaded(1, 'unbekannt', '2024-05-03 08:00:00');
+    const brokenEnd = downloaded(2, '2024-05-02 08:00:00', 'unbekannt');
+    const result = getAllTravels(stateWith([brokenStart, brokenEnd]));
+    expect(outline(result.sortedList)).toEqual(['# May 2024 1 0', '2', '#  1 0', '1']);
+    expect(result.stickyIndices).toEqual([0, 2]);
+  });
+
+  it('passes over a missing receipt in a summed section', () => {
+    const result = getAllTravels(
+      stateWith([
+        downloaded(1, '2024-05-02 08:00:00', undefined, {
+          hotelBelegData: [null, { belegBetrag: 80 }] as Travel['hotelBelegData'],
+          carBelegData: [{ belegBetrag: '20 €' }, null] as Travel['carBelegData'],
+        }),
+      ]),
+    );
+    expect(outline(result.sortedList)).toEqual(['# May 2024 1 100', '1']);
+  });
+
   it('keeps the state order of trips that start at the same time', () => {
     const same = '2024-05-02 08:00:00';
     const result = getAllTravels(

@@ -1,3 +1,4 @@
+import type { TripDate } from '../../model/types';
 import { getMarkedDays } from './getMarkedDays';
 import { downloaded, stateWith, unconfirmed } from './testState';
 
@@ -58,6 +59,47 @@ describe('getMarkedDays', () => {
       ]),
     );
     expect(marks).toEqual({});
+  });
+
+  const noLocale = (year: number, month: number, day: number, hours: number) => ({
+    type: 'NoLocaleDate' as const,
+    year,
+    month,
+    day,
+    hours,
+    minutes: 0,
+    seconds: 0,
+  });
+
+  it.each<[string, TripDate, TripDate]>([
+    ['NoLocaleDate values', noLocale(2024, 4, 31, 23), noLocale(2024, 5, 2, 0)],
+    [
+      'platform dates, by their local day',
+      new Date(2024, 4, 31, 23, 30),
+      new Date(2024, 5, 2, 0, 15),
+    ],
+    ['a server text and a NoLocaleDate', '2024-05-31 23:30:00', noLocale(2024, 5, 2, 0)],
+  ])('marks trips whose dates are %s', (_name, startDate, endDate) => {
+    const trip = { ...downloaded(1, ''), startDate, endDate };
+    expect(getMarkedDays(stateWith([trip]))).toEqual({
+      '2024-05-31': band(true, false),
+      '2024-06-01': band(false, false),
+      '2024-06-02': band(false, true),
+    });
+  });
+
+  // A broken date must mark nothing, not a band from some day long past up to the other date.
+  it.each<[string, TripDate, TripDate]>([
+    ['an unreadable start', 'unbekannt', '2024-05-03 08:00:00'],
+    ['an unreadable end', '2024-05-01 08:00:00', 'unbekannt'],
+    ['a start of zeros', '0000-00-00 00:00:00', '2024-05-03 08:00:00'],
+    ['a start on day 00', '2024-05-00 08:00:00', '2024-05-03 08:00:00'],
+    ['an end in month 13', '2024-05-01 08:00:00', '2024-13-01 08:00:00'],
+    ['an invalid platform date as start', new Date(Number.NaN), '2024-05-03 08:00:00'],
+    ['a NoLocaleDate start in month 13', noLocale(2024, 12, 1, 8), '2024-05-03 08:00:00'],
+  ])('marks nothing for a trip with %s', (_name, startDate, endDate) => {
+    const trip = { ...downloaded(1, ''), startDate, endDate };
+    expect(getMarkedDays(stateWith([trip]))).toEqual({});
   });
 
   it('lets the later trip mark a shared day', () => {

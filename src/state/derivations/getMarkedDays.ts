@@ -38,12 +38,18 @@ function dayTextOf(value: unknown): string | null {
   return null;
 }
 
-/** A day as a count of days on the universal calendar, which knows no summer time. */
+/**
+ * A day as a count of days on the universal calendar, which knows no summer time. Null for a day
+ * the calendar lacks ("0000-00-00", day 00, month 13): rolled over, it would start a band of marks
+ * on some other day, years away.
+ */
 function dayNumber(dayText: string): number | null {
   const match = DAY_TEXT.exec(dayText);
   if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const date = new Date(Date.UTC(2000, 0, 1));
-  date.setUTCFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  date.setUTCFullYear(year, month, day);
+  if (date.getUTCMonth() !== month || date.getUTCDate() !== day) return null;
   return date.getTime() / DAY_MS;
 }
 

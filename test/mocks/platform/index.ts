@@ -12,6 +12,7 @@ import { resetMail } from './mail';
 import { resetOrientation } from './orientation';
 import { resetPhotoStore } from './photoStore';
 import { resetPlatformDelay } from './platformDelay';
+import { resetSavedState } from './savedState';
 import { resetSecureStore } from './secureStore';
 import { resetStorage } from './storage';
 import { resetVibration } from './vibration';
@@ -30,6 +31,7 @@ export function resetPlatformMocks(): void {
   resetOrientation();
   resetPhotoStore();
   resetPlatformDelay();
+  resetSavedState();
   resetSecureStore();
   resetStorage();
   resetVibration();

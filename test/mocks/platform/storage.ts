@@ -1,5 +1,5 @@
-// In-memory local storage for tests: a Map behind the operations and behind `persistStorage`.
-import type { LocalStorage, PersistStorage } from '../../../src/platform/storage/types';
+// In-memory local storage for tests: a Map behind the operations.
+import type { LocalStorage } from '../../../src/platform/storage/types';
 
 const entries = new Map<string, string>();
 let failure: Error | null = null;
@@ -22,8 +22,6 @@ export const removeItem: LocalStorage['removeItem'] = async (key) => {
   check();
   entries.delete(key);
 };
-
-export const persistStorage: PersistStorage = { getItem, setItem, removeItem };
 
 export function storageEntries(): Record<string, string> {
   return Object.fromEntries(entries);

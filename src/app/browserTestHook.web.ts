@@ -1,0 +1,14 @@
+// The browser suite reaches the state tree of the web build through `window.__tarnicTravel`,
+// but only when the page asked for it by setting `window.__tarnicTravelTestHook = true` before
+// the app's script ran; an ordinary page load exposes nothing.
+import type { AppStore, Persistor } from '../state';
+
+interface TestWindow {
+  __tarnicTravelTestHook?: boolean;
+  __tarnicTravel?: { store: AppStore; persistor: Persistor };
+}
+
+export function exposeForBrowserTests(store: AppStore, persistor: Persistor): void {
+  const page = globalThis as TestWindow;
+  if (page.__tarnicTravelTestHook === true) page.__tarnicTravel = { store, persistor };
+}

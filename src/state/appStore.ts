@@ -1,0 +1,45 @@
+// The state tree with its saving, built from the parts it is given: the app's store (store.ts)
+// hands it the platform's engine, storage and alerts; the benchmarks an engine in memory.
+import {
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
+
+import { FETCH_USER_INFO_ERROR } from './actionTypes';
+import { startPersisting, type PersistorOptions } from './persist/persister';
+import { REHYDRATE } from './persist/restoreAction';
+import { rootReducer } from './rootReducer';
+import type { NamedAction, RootState } from './types';
+
+export interface AppStoreParts extends PersistorOptions {
+  /** Further middleware after the built-in ones (for instance, an action recorder in tests). */
+  extraMiddleware?: Middleware[];
+}
+
+export function buildAppStore({ extraMiddleware = [], ...saving }: AppStoreParts) {
+  const store = configureStore({
+    reducer: rootReducer,
+    // "An empty record": every slice starts from its own initial value.
+    preloadedState: {} as never,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: {
+          // A failed user request carries the request failure itself, as the log of what went wrong.
+          ignoredActions: [REHYDRATE, FETCH_USER_INFO_ERROR],
+          // A full walk of thousands of trips after every keystroke is too slow even in
+          // development (tens of milliseconds at 2,000 trips); what enters through actions is
+          // still checked.
+          ignoreState: true,
+        },
+        immutableCheck: false,
+      }).concat(extraMiddleware),
+  });
+  const persistor = startPersisting(store, saving);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof buildAppStore>['store'];
+export type AppDispatch = ThunkDispatch<RootState, unknown, NamedAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, NamedAction>;
