@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { persistStorage } from '../../../test/mocks/platform/storage';
 import { contructorJS } from '../../model';
 import { datesToRender, getKeysToRender } from '../../model/forms';
 import type { Bill } from '../../model/types';
@@ -14,7 +13,7 @@ import { amountText, billDay, fieldText } from './billRowText';
 const march5 = contructorJS(new Date(2026, 2, 5, 10, 30));
 
 async function renderRow(bill: Bill, currency = 'EUR') {
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   const trip = { id: null, localId: 7, [String(bill.type)]: [bill] };
   store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
@@ -165,7 +164,7 @@ describe('bill row', () => {
   it('a press hands the bill and its position on; the trash removes it from the trip', async () => {
     const bill = { type: 'carBelegData', localId: 3, startDate: march5, belegBetrag: 40 };
     const { store, pressed } = await renderRow(bill);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Betrag 40 €/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Betrag\s+40 €/ })));
     expect(pressed).toEqual([[bill, 3]]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beleg löschen' })));
     expect(store.getState().travelsReducer.travels[0].carBelegData).toEqual([]);

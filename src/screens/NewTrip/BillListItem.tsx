@@ -59,13 +59,6 @@ function BillListItemView({
   }));
   const photos = imagePaths(bill);
 
-  // What a screen reader says for the row: the same texts, in reading order.
-  const summary = [
-    day ? `${day.day}. ${monthName}` : `${t('date')} ${t('month')}`,
-    amount ? `${t('amount')} ${amount}` : t('noamount'),
-    ...fields.map((field) => (field.shown ? `${field.label} ${field.shown.text}` : t('noinfo'))),
-  ].join(', ');
-
   const press = useCallback(() => onPress(bill, index), [onPress, bill, index]);
   const remove = useCallback(
     () => void dispatch(removeBillFromTravel(bill, travelLocalId)),
@@ -77,8 +70,8 @@ function BillListItemView({
       <Pressable
         style={styles.main}
         onPress={press}
+        // A screen reader says the row's texts as shown, so that a voice user names it as seen.
         accessibilityRole="button"
-        accessibilityLabel={summary}
       >
         <View style={styles.dateBlock}>
           {day ? (

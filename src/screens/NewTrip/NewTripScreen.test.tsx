@@ -147,9 +147,13 @@ const hotel: Bill = {
 };
 const car: Bill = { type: 'carBelegData', localId: 12, art: 'TANK', belegBetrag: 40 };
 
-/** What a control says as its value to a screen reader. */
-const shownValue = (element: { props: { accessibilityValue?: { text?: string } } }) =>
-  element.props.accessibilityValue?.text;
+/** The shown text of a date field or the drop-down, as a screen reader says it after the caption. */
+const shown = (role: 'button' | 'combobox', caption: string) => {
+  const label = String(
+    screen.getByRole(role, { name: new RegExp(`^${caption}(,|$)`) }).props.accessibilityLabel,
+  );
+  return label.split(', ').pop();
+};
 
 describe('opening and header', () => {
   it.each<[string, string, Partial<NewTripParams>]>([
@@ -165,7 +169,7 @@ describe('opening and header', () => {
 
   it('a new trip shows empty dates; add and confirm refuse until both are picked', async () => {
     const { live } = await openTrip();
-    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('Datum und Zeit');
+    expect(shown('button', 'Von')).toBe('Datum und Zeit');
     await press('Hinzufügen');
     expect(lastAlert()).toMatchObject({
       title: 'Bitte geben Sie die entsprechenden Daten ein',
@@ -197,8 +201,8 @@ describe('opening and header', () => {
 
   it('a trip from the list shows its picked dates and opens the panel at once', async () => {
     await openTrip({ edit: pickedEarlier, params: { newTrip: undefined, isTrip: true } });
-    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('02.03.2026 08:00');
-    expect(shownValue(screen.getByRole('button', { name: /^Bis/ }))).toBe('04.03.2026 18:00');
+    expect(shown('button', 'Von')).toBe('02.03.2026 08:00');
+    expect(shown('button', 'Bis')).toBe('04.03.2026 18:00');
     await press('Hinzufügen');
     expect(shownAlerts()).toEqual([]);
     expect(screen.getByTestId('section-panel')).toBeTruthy();
@@ -251,7 +255,7 @@ describe('spoken details', () => {
       startDate: contructorJS(at(2, 8)),
       basisData: expect.objectContaining({ abfahrtsOrt: 'Graz', zielOrt: 'Wien' }),
     });
-    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('02.03.2026 08:00');
+    expect(shown('button', 'Von')).toBe('02.03.2026 08:00');
     await press('Zusätzliche Information');
     expect(screen.getByLabelText('Abfahrtsort').props.value).toBe('Graz');
     expect(screen.getByLabelText('Zielort').props.value).toBe('Wien');
@@ -279,7 +283,7 @@ describe('additional data', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('Zielort'), 'Wien'));
     const note = 'x'.repeat(400);
     await act(async () => fireEvent.changeText(screen.getByLabelText('Bemerkung'), note));
-    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'Reisegrund' })));
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: /^Reisegrund/ })));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Messe' })));
     expect(live()?.basisData).toMatchObject({
       abfahrtsOrt: 'Graz',
@@ -292,7 +296,7 @@ describe('additional data', () => {
     expect(screen.queryByLabelText('Abfahrtsort')).toBeNull();
     await press('Zusätzliche Information');
     expect(screen.getByLabelText('Abfahrtsort').props.value).toBe('Graz');
-    expect(shownValue(screen.getByRole('combobox', { name: 'Reisegrund' }))).toBe('Messe');
+    expect(shown('combobox', 'Reisegrund')).toBe('Messe');
   });
 
   it('shows the stored travel reason on opening', async () => {
@@ -300,9 +304,7 @@ describe('additional data', () => {
       edit: (trip) => (trip.basisData = { ...trip.basisData, reiseGrund: '3' }),
     });
     await press('Zusätzliche Information');
-    expect(shownValue(screen.getByRole('combobox', { name: 'Reisegrund' }))).toBe(
-      'Schulung / Seminar',
-    );
+    expect(shown('combobox', 'Reisegrund')).toBe('Schulung / Seminar');
   });
 });
 
@@ -453,6 +455,9 @@ describe('confirming', () => {
     expect([body.startDate, body.endDate]).toEqual(['2026-03-02 08:00:00', '2026-03-02 18:00:00']);
     expect(live()).toBeUndefined();
     expect(screen.getByTestId('new-trip-screen-empty')).toBeTruthy();
+    // The trip has left the phone: confirm has nothing left to ask about.
+    await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
+    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
     await act(async () => pressAlertButton('OK '));
     expect(screen.getByText('home')).toBeTruthy();
   });
@@ -527,7 +532,7 @@ describe('confirming', () => {
     await waitFor(() => expect(lastAlert()?.message?.startsWith(message)).toBe(true));
     await act(async () => pressAlertButton('OK '));
     expect(live()).toBeDefined();
-    expect(shownValue(screen.getByRole('button', { name: /^Von/ }))).toBe('02.03.2026 08:00');
+    expect(shown('button', 'Von')).toBe('02.03.2026 08:00');
 
     await press('Bestätigen');
     await act(async () => pressAlertButton('Yes'));

@@ -51,7 +51,14 @@ export function SectionPanel({ visible, sections, onChoose, onClose }: SectionPa
   const measured = (event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // In the web build the modal itself is the dialog (with its name); it is named only once shown.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={screenTexts().sections}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -176,12 +176,13 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
   }, [liveTrip, send]);
 
   const askConfirm = useCallback(() => {
-    if (sendingRef.current) return;
+    // Nothing to ask about while a send runs, or once the trip has left the phone.
+    if (sendingRef.current || !liveTrip()) return;
     showAlert(t('confirmTrip'), t('committedMsg'), [
       { text: 'No', style: 'cancel' },
       { text: 'Yes', onPress: confirmAction },
     ]);
-  }, [confirmAction]);
+  }, [confirmAction, liveTrip]);
 
   const leave = useCallback(async () => {
     if (leavingRef.current || sendingRef.current) return;
