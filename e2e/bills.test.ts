@@ -137,7 +137,7 @@ describe('bills of a trip', () => {
             'Bitte versuchen Sie nochmal\n\nFehlende Pflichtfelder: Betrag',
           ]);
           await assertAccessible(page, 'NewDetailedBillScreen');
-          await screenshotForReadme(page, 'detailed-bill');
+          await screenshotForReadme(page, 'NewDetailedBillScreen');
           await page.getByRole('button', { name: 'Schließen' }).click();
           await waitForHeaderTitle(page, 'Neue Reise');
           dialogs.length = 0;
@@ -171,8 +171,10 @@ describe('bills of a trip', () => {
       await documentWithTwoPhotos(page);
       await assertAccessible(page, 'NewDetailedBillScreen, document');
       await page.getByRole('button', { name: 'show camera' }).click();
+      await page.getByRole('button', { name: /^SCANS/ }).click();
+      await page.getByRole('img', { name: 'Foto 2' }).first().waitFor();
       await assertAccessible(page, 'PhotoCapturePanel');
-      await screenshotForReadme(page, 'photo-panel');
+      await screenshotForReadme(page, 'photoPanel');
       await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
       await saveBill(page);
 

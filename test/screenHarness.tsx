@@ -11,7 +11,6 @@ import type { Travel, InitialData } from '../src/model/types';
 import { createAppStore, whenRestored, type AppStore } from '../src/state';
 import { CREATE_EMPTY_TRAVEL, GET_INITIAL_DATA_SUCCESS } from '../src/state/actionTypes';
 import { resetPlatformMocks } from './mocks/platform';
-import { persistStorage } from './mocks/platform/storage';
 
 export interface RouteLog {
   backs: number;
@@ -19,7 +18,7 @@ export interface RouteLog {
 
 /** A restored state tree holding these trips and reference data. */
 export async function storeWith(travels: Travel[], initialData?: InitialData): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ storage: persistStorage, restoreTimeoutMs: 0 });
+  const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   if (initialData) store.dispatch({ type: GET_INITIAL_DATA_SUCCESS, payload: initialData });
   store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels } });
