@@ -192,13 +192,9 @@ describe('bills of a trip', () => {
       await page.getByRole('button', { name: /Betrag 135 €/ }).waitFor();
       await page.getByRole('button', { name: /Betrag 39.9 €/ }).waitFor();
       const fares = page.getByRole('button', { name: /Betrag 39.9 €/ });
-      const rows = await page.getByRole('button', { name: /^\d\d\. |^Datum/ }).all();
-      assert.equal(rows.length, 3);
-      // The delete control follows its row.
-      const fareIndex = (
-        await Promise.all(rows.map((r) => r.getAttribute('aria-label')))
-      ).findIndex((label) => label?.includes('39.9 €'));
-      await billRows(page).nth(fareIndex).click();
+      assert.equal(await billRows(page).count(), 3);
+      // The delete control stands beside its row.
+      await fares.locator('xpath=..').getByRole('button', { name: 'Beleg löschen' }).click();
       await fares.waitFor({ state: 'detached' });
       assert.equal(await billRows(page).count(), 2);
 
@@ -215,7 +211,7 @@ describe('bills of a trip', () => {
         .getByRole('button', { name: /Art Vertrag|Art Rechnung|Art [A-Z]/ })
         .first()
         .waitFor();
-      const documentRow = page.getByRole('button', { name: /^Datum/ });
+      const documentRow = page.getByRole('button', { name: /Kein Beleg/ });
       await documentRow.click();
       assert.deepEqual(await photosShown(page), [true, true]);
       await page.getByRole('button', { name: 'Schließen' }).click();
@@ -320,7 +316,7 @@ describe('bills of a trip', () => {
         server.log.entries({ method: 'POST', path: '/api/travelapi/postTravel' }).length,
         0,
       );
-      await page.getByRole('button', { name: /^Datum/ }).click();
+      await page.getByRole('button', { name: /Kein Beleg/ }).click();
       assert.deepEqual(await photosShown(page), [true, true]);
       await page.getByRole('button', { name: 'Schließen' }).click();
 

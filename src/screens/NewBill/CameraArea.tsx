@@ -122,7 +122,8 @@ export function CameraArea({ onImage, onClose }: CameraAreaProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000' },
   camera: { flex: 1 },
-  unavailable: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Clear of the gallery icon at the right edge.
+  unavailable: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 88 },
   unavailableText: { color: 'white', textAlign: 'center', fontSize: 15 },
   lowerEdge: {
     position: 'absolute',
