@@ -1,5 +1,6 @@
 // Runs every benchmark: `npm run bench`. The browser benchmark builds the web app first
 // (BENCH_SKIP_BUILD=1 reuses dist/) and needs Chromium, as the browser suite does.
+import { run as billKeystroke } from './billKeystroke.bench';
 import { run as savedState } from './savedState.bench';
 import { run as travelList } from './travelList.bench';
 import { run as travelUpdate } from './travelUpdate.bench';
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   await savedState();
   travelList();
   await webStart();
+  await billKeystroke();
 }
 
 main().catch((error: unknown) => {

@@ -30,6 +30,7 @@ jest.mock('../src/platform/files', () => jest.requireActual('./mocks/platform/fi
 jest.mock('../src/platform/imagePicker', () => jest.requireActual('./mocks/platform/imagePicker'));
 jest.mock('../src/platform/imageResize', () => jest.requireActual('./mocks/platform/imageResize'));
 jest.mock('../src/platform/mail', () => jest.requireActual('./mocks/platform/mail'));
+jest.mock('../src/platform/photoStore', () => jest.requireActual('./mocks/platform/photoStore'));
 jest.mock('../src/platform/orientation', () => jest.requireActual('./mocks/platform/orientation'));
 jest.mock('../src/platform/platformDelay', () =>
   jest.requireActual('./mocks/platform/platformDelay'),

@@ -276,13 +276,19 @@ describe('upload with documents first', () => {
     expect(getState().travelsReducer.travels).toHaveLength(1);
   });
 
-  it('a photograph that cannot be resized ends quietly and keeps the trip', async () => {
+  it('a photograph that cannot be read stops the upload with the failure alert naming it', async () => {
     const { dispatch, getState, trip, types } = await tripOnThePhone();
     failResizeOf('file:///photos/h2.jpg');
     await dispatch(sendTravelToServer(trip.localId, back()));
     expect(types()).toEqual(['GET_LOADER_START', 'GET_TRAVELS_REMOTE_FAILED']);
-    expect(shownAlerts()).toEqual([]);
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
+      [
+        'Fehler ',
+        'Foto 2 der Rechnung „Hotelbelege“ kann nicht gelesen werden. Die Reise wurde nicht gesendet. Öffnen Sie die Rechnung und ersetzen Sie das Foto.',
+      ],
+    ]);
+    expect(apiRequests(h.server).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(getState().travelsReducer.travels).toEqual([trip]);
   });
 });
 

@@ -13,12 +13,12 @@ import type { Bill, Travel } from '../model/types';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { toUploadPart } from '../platform/files';
-import { resizeImage } from '../platform/imageResize';
 import * as types from '../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../state/store';
 import { getApi, getApiConfig, postApi } from './client';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
+import { alertUnreadablePhoto, resizeForUpload, UnreadablePhotoError } from './uploadPhotos';
 
 /** Largest 800 × 1000, JPEG at full quality (100 %), no rotation. */
 export const RESIZE = { maxWidth: 800, maxHeight: 1000, format: 'JPEG', compress: 1 } as const;
@@ -86,9 +86,9 @@ async function resizeAll(
   const count = countImages(record, sections);
   for (const section of sections) {
     for (const bill of billsOf(record, section)) {
-      for (const image of imagesOf(bill)) {
+      for (const [index, image] of imagesOf(bill).entries()) {
         onPhoto(resized.length + 1, count);
-        const result = await resizeImage(String(image.path), RESIZE);
+        const result = await resizeForUpload(String(image.path), { section, index }, RESIZE);
         const path = result.uri;
         resized.push({
           uri: result.uri,
@@ -289,7 +289,9 @@ export function sendTravelToServer(
       answer = (await offersDocumentUpload())
         ? await uploadV2(trip, dispatch, router, onProgress)
         : await uploadV1(trip, dispatch, router, onProgress);
-    } catch {
+    } catch (error) {
+      // An unreadable photograph is the user's to mend: say which one. Anything else stays silent.
+      if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
       return;
     }

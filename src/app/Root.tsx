@@ -99,6 +99,8 @@ export function Root() {
           options={({ route }) => ({
             ...headerLook(true),
             title: typeof route.params?.title === 'string' ? route.params.title : '',
+            presentation: 'modal',
+            ...noSwipeBack,
           })}
         />
       </Outer.Navigator>

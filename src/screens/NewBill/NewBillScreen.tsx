@@ -1,6 +1,152 @@
-// Route screen; its body is not built yet.
-import { PendingScreen } from '../PendingScreen';
+// Route NewBillScreen: a simple receipt (type, amount, date, photographs) added to a trip or
+// changed in it. The capture list lives in the state tree until the screen is left, however it is
+// left; photographs taken here and not saved are then deleted.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-export function NewBillScreen() {
-  return <PendingScreen testID="new-bill-screen" />;
+import { addBillToTravel, updateTravelData } from '../../api';
+import type { RootStackParamList } from '../../app/routes';
+import { headerLabelStyle } from '../../components/headerBarStyles';
+import { t } from '../../i18n';
+import { receiptText } from '../../i18n/receiptTexts';
+import type { OptionRecord } from '../../model/types';
+import { showAlert } from '../../platform/alerts';
+import { lockPortrait } from '../../platform/orientation';
+import { getInitialData, resetImageList, type AppDispatch, type RootState } from '../../state';
+import { BillEditor } from './BillEditor';
+import { droppedPaths, pathsOf, releasePhotos } from './photoFiles';
+import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewBillScreen'>;
+
+const closeImage = require('../../assets/images/close.png');
+
+export function NewBillScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const editing = params.status === 'update';
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  const [amount, setAmount] = useState(() => (editing ? amountTextOf(params.bill) : ''));
+  const [date, setDate] = useState(() =>
+    editing ? String(params.bill?.date ?? '') : (params.setEndDate ?? ''),
+  );
+  const [type, setType] = useState<OptionRecord | ''>(() =>
+    editing ? ((params.bill?.art as OptionRecord | undefined) ?? '') : '',
+  );
+  const [typeSection] = useState(() =>
+    editing
+      ? typeSectionOf(getInitialData(store.getState()), params.bill?.art as OptionRecord)
+      : null,
+  );
+
+  // What the save handler reads: the latest values, whatever render registered it.
+  const latest = useRef({ amount, date, type });
+  useLayoutEffect(() => {
+    latest.current = { amount, date, type };
+  }, [amount, date, type]);
+
+  useEffect(() => {
+    void lockPortrait().catch(() => undefined);
+  }, []);
+
+  const saved = useRef(false);
+  useEffect(() => {
+    const stored = editing ? (params.bill?.imageList ?? []) : [];
+    return () => {
+      // However the screen is left: the capture list empties, and photographs taken in this
+      // visit that no stored bill lists are deleted (a save has let go of its own already).
+      const captured = store.getState().addImageToList.imageList;
+      dispatch(resetImageList());
+      if (!saved.current) {
+        void releasePhotos([...pathsOf(captured), ...pathsOf(stored)], store.getState);
+      }
+    };
+  }, [dispatch, store, editing, params.bill]);
+
+  useLayoutEffect(() => {
+    const save = () => {
+      const { amount: typed, date: chosen, type: chosenType } = latest.current;
+      const check = checkReceipt(typed, chosenType);
+      if (!check.ok) {
+        if (check.problem === 'amount') {
+          showAlert(t('invalidAmount'), t('notaValidAmount'), [{ text: 'Yes' }]);
+        } else {
+          showAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'), [
+            { text: t('ok') },
+          ]);
+        }
+        return;
+      }
+      const images = store.getState().addImageToList.imageList;
+      if (editing) {
+        if (typeSection === null || params.index === undefined) {
+          // Without its section the receipt cannot be found again; writing anywhere else would
+          // change another bill.
+          showAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'), [
+            { text: t('ok') },
+          ]);
+          return;
+        }
+        const at = (field: string) => [typeSection, params.index as number, field];
+        const id = params.travelLocalId;
+        void dispatch(updateTravelData(id, at('art'), chosenType));
+        void dispatch(updateTravelData(id, at('date'), chosen));
+        void dispatch(updateTravelData(id, at('belegBetrag'), check.storedAmount));
+        void dispatch(updateTravelData(id, at('imageList'), images));
+        // Photographs removed from the stored receipt may go now that it no longer lists them.
+        void releasePhotos(droppedPaths(params.bill?.imageList, images), store.getState);
+      } else {
+        void dispatch(
+          addBillToTravel(
+            { art: chosenType, date: chosen, belegBetrag: check.storedAmount, imageList: images },
+            params.travelLocalId,
+          ),
+        );
+      }
+      saved.current = true;
+      dispatch(resetImageList());
+      navigation.goBack();
+    };
+
+    navigation.setOptions({
+      gestureEnabled: false,
+      headerLeft: () => (
+        <Pressable
+          onPress={() => {
+            navigation.goBack();
+          }}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={receiptText('close')}
+        >
+          <Image source={closeImage} style={styles.close} />
+        </Pressable>
+      ),
+      headerRight: () => (
+        <Pressable onPress={save} hitSlop={8} accessibilityRole="button">
+          <Text style={headerLabelStyle}>{editing ? t('update') : t('add')}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, dispatch, store, editing, typeSection, params]);
+
+  return (
+    <BillEditor
+      bill={params.bill}
+      editing={editing}
+      setEndDate={params.setEndDate}
+      setEndDateLocalUse={params.setEndDateLocalUse}
+      type={type}
+      onDate={setDate}
+      onAmount={setAmount}
+      onType={setType}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  close: { width: 20, height: 20 },
+});

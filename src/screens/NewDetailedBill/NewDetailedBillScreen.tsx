@@ -1,6 +1,152 @@
-// Route screen; its body is not built yet.
-import { PendingScreen } from '../PendingScreen';
+// Route NewDetailedBillScreen: one detailed bill of a section, new or edited, saved into its trip
+// after the mandatory check. Only saving stores anything; closing drops the working bill.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-export function NewDetailedBillScreen() {
-  return <PendingScreen testID="new-detailed-bill-screen" />;
+import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
+import type { RootStackParamList } from '../../app/routes';
+import { palette } from '../../components/palette';
+import { t } from '../../i18n';
+import { receiptText } from '../../i18n/receiptTexts';
+import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
+import type { FormMode } from '../../model/forms/types';
+import type { Bill } from '../../model/types';
+import { showAlert } from '../../platform/alerts';
+import { getInitialDataForCOPYst, type AppDispatch, type RootState } from '../../state';
+import { droppedPaths, releasePhotos } from '../NewBill/photoFiles';
+import { BillForm } from './BillForm';
+import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>;
+
+const closeImage = require('../../assets/images/close.png');
+
+export function NewDetailedBillScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const initialData = useSelector((state: RootState) =>
+    getInitialDataForCOPYst(state, String(params.stId ?? '')),
+  );
+  const [bill, setBill] = useState<Bill>(params.bill);
+  const [mode, setMode] = useState<FormMode>(undefined);
+  const hasForm = createRenderInfoForBill(params.bill, null, null) !== null;
+
+  const latest = useRef(bill);
+  useLayoutEffect(() => {
+    latest.current = bill;
+  }, [bill]);
+  const saved = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    void readTravelMode().then((stored) => {
+      if (current) setMode(stored);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      // Photographs added in this visit and not saved belong to no bill: let them go.
+      if (!saved.current) {
+        void releasePhotos(
+          droppedPaths(latest.current.imageList, params.bill.imageList),
+          store.getState,
+        );
+      }
+    },
+    [params.bill, store],
+  );
+
+  useLayoutEffect(() => {
+    const save = () => {
+      const working = latest.current;
+      const missing = missingMandatoryKeys(working);
+      if (missing.length > 0) {
+        const renderInfo = createRenderInfoForBill(
+          working,
+          getInitialDataForCOPYst(store.getState(), String(params.stId ?? '')),
+          mode,
+        );
+        showAlert(t('tryAgain'), missingFieldsMessage(renderInfo, missing), [{ text: t('ok') }]);
+        return;
+      }
+      saved.current = true;
+      const action =
+        params.status === 'update'
+          ? editDetailedBillOfTravel(working, params)
+          : addDetailedBillToTravel(working, params);
+      void dispatch(action).then(() =>
+        // Photographs taken off a stored bill may go once the bill no longer lists them.
+        releasePhotos(droppedPaths(params.bill.imageList, working.imageList), store.getState),
+      );
+      navigation.goBack();
+    };
+
+    navigation.setOptions({
+      gestureEnabled: false,
+      headerLeft: () => (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={receiptText('close')}
+        >
+          <Image source={closeImage} style={styles.close} />
+        </Pressable>
+      ),
+      headerRight: hasForm
+        ? () => (
+            <Pressable
+              onPress={save}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={params.status === 'update' ? t('update') : t('add')}
+            >
+              <MaterialIcons
+                name={params.status === 'update' ? 'update' : 'check'}
+                size={28}
+                color={palette.action}
+              />
+            </Pressable>
+          )
+        : () => null,
+    });
+  }, [navigation, dispatch, store, params, mode, hasForm]);
+
+  if (!hasForm) {
+    return (
+      <View style={styles.noForm} testID="new-detailed-bill-screen">
+        <Text style={styles.noFormText} accessibilityRole="alert">
+          {receiptText('noForm')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.body} testID="new-detailed-bill-screen">
+      <BillForm
+        bill={bill}
+        initialData={initialData}
+        mode={mode}
+        onBillChange={setBill}
+        startDate={isNoLocaleDate(params.validateStartNewTrip) ? params.validateStartNewTrip : null}
+        endDate={isNoLocaleDate(params.validateEndNewTrip) ? params.validateEndNewTrip : null}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.background },
+  close: { width: 20, height: 20 },
+  noForm: { flex: 1, backgroundColor: palette.background, padding: 24, justifyContent: 'center' },
+  noFormText: { color: palette.text, fontSize: 16, textAlign: 'center' },
+});

@@ -10,6 +10,7 @@ import { resetImagePicker } from './imagePicker';
 import { resetImageResize } from './imageResize';
 import { resetMail } from './mail';
 import { resetOrientation } from './orientation';
+import { resetPhotoStore } from './photoStore';
 import { resetPlatformDelay } from './platformDelay';
 import { resetSavedState } from './savedState';
 import { resetSecureStore } from './secureStore';
@@ -28,6 +29,7 @@ export function resetPlatformMocks(): void {
   resetImageResize();
   resetMail();
   resetOrientation();
+  resetPhotoStore();
   resetPlatformDelay();
   resetSavedState();
   resetSecureStore();

@@ -1,0 +1,125 @@
+// In Chromium on the web build: the work of one keystroke in a detailed bill's amount field,
+// with 2,000 trips stored and 50 bills in the trip, against 10 trips and 1 bill. A keystroke is
+// measured from the input event until the render, its effects and any state change and saving it
+// causes have run (the page has idled once more).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver';
+import { signInAsDemo } from '../e2e/flows/signIn';
+import { BUILD_DIR, guardedContext, launchBrowser } from '../e2e/harness';
+import { buildWeb } from '../scripts/buildWeb';
+
+const ROUNDS = 5;
+const KEYSTROKES = 200;
+const LOCAL_ID = 424242;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
+const fillState = (trips: number, bills: number) => `(() => {
+  const { store } = window.__tarnicTravel;
+  const state = store.getState().travelsReducer;
+  const downloaded = state.travels.filter((trip) => trip.id !== null);
+  const stId = Object.keys(state.initialData.initialDataWithCOPYsthings)[0];
+  const day = (d, h) => ({ type: 'NoLocaleDate', year: 2026, month: 2, day: d, hours: h, minutes: 0, seconds: 0 });
+  const server = Array.from({ length: ${trips} - 1 }, (_, i) => ({
+    ...structuredClone(downloaded[i % downloaded.length]),
+    id: 900000 + i,
+  }));
+  const hotel = Array.from({ length: ${bills} }, (_, i) => ({
+    type: 'hotelBelegData', localId: 1000 + i, kurz: 1, art: 'H1', startDate: day(11, 0),
+    belegBetrag: 10 + i, erstatungsBetrag: 10 + i, imageList: [], documentData: [], detaild: true,
+  }));
+  const unconfirmed = {
+    id: null, localId: ${LOCAL_ID}, stId, startDate: day(10, 8), endDate: day(12, 18),
+    localStartDate: day(10, 8), localEndDate: day(12, 18), editedStartDate: true, editedEndDate: true,
+    basisData: { abfahrtsOrt: 'Graz', zielOrt: 'Wien' }, hotelBelegData: hotel,
+  };
+  store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [unconfirmed, ...server] } });
+  return store.getState().travelsReducer.travels.length;
+})()`;
+
+const TYPE_KEYSTROKES = `(async () => {
+  const input = document.querySelector('input[aria-label="Betrag, Pflichtfeld"]');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const { store } = window.__tarnicTravel;
+  let changes = 0;
+  const stop = store.subscribe(() => { changes += 1; });
+  const channel = new MessageChannel();
+  const idle = () => new Promise((resolve) => { channel.port1.onmessage = resolve; channel.port2.postMessage(0); });
+  const times = [];
+  for (let i = 0; i < ${KEYSTROKES}; i++) {
+    const start = performance.now();
+    setValue.call(input, i % 2 === 0 ? '12' : '1');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await idle();
+    await idle();
+    times.push(performance.now() - start);
+  }
+  stop();
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], changes };
+})()`;
+
+async function openBill(page: Page, server: DevServer, trips: number, bills: number) {
+  await signInAsDemo(page, server.url);
+  await page.waitForTimeout(1000);
+  const count = (await page.evaluate(fillState(trips, bills))) as number;
+  if (count !== trips) throw new Error(`the state holds ${count} trips, not ${trips}`);
+  await page.getByRole('button', { name: 'Liste', exact: true }).click();
+  await page.getByTestId('trip-row-unconfirmed').first().click();
+  await page.getByRole('button', { name: /Betrag 10 €/ }).click();
+  await page.getByRole('textbox', { name: 'Betrag, Pflichtfeld' }).waitFor();
+}
+
+export async function run(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
+    await buildWeb();
+  }
+  const server = await startDevServer({ port: 0, staticDir: BUILD_DIR });
+  const browser = await launchBrowser();
+  try {
+    const cases = [
+      { trips: 10, bills: 1 },
+      { trips: 2000, bills: 50 },
+    ];
+    const pages: Page[] = [];
+    for (const { trips, bills } of cases) {
+      const { context } = await guardedContext(browser);
+      await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
+      const page = await context.newPage();
+      await openBill(page, server, trips, bills);
+      pages.push(page);
+    }
+    const medians: number[][] = cases.map(() => []);
+    let changes = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, page] of pages.entries()) {
+        const result = (await page.evaluate(TYPE_KEYSTROKES)) as {
+          median: number;
+          changes: number;
+        };
+        medians[i].push(result.median);
+        changes += result.changes;
+      }
+    }
+    cases.forEach(({ trips, bills }, i) => {
+      console.log(
+        `keystroke in a bill field, ${trips} trips, ${bills} bills in the trip: ` +
+          `${(median(medians[i]) * 1000).toFixed(0)} µs (median of ${ROUNDS} × ${KEYSTROKES})`,
+      );
+    });
+    console.log(`state changes (and so saves) caused by typing: ${changes}`);
+    console.log(
+      `keystroke 2000 trips, 50 bills / 10 trips, 1 bill: ` +
+        `${(median(medians[1]) / median(medians[0])).toFixed(2)}x (limit 1.5x)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,330 @@
+// The bills of a trip on the web build against the local server: one bill of every offered
+// section in both form modes, the mandatory check, a document with two photographs from the file
+// chooser, edit and delete, a reload that keeps bills and photographs, both uploads, and a dropped
+// connection during a photograph. Each bill screen passes the accessibility check.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver';
+import { assertAccessible } from './flows/axe';
+import {
+  addPhotoFromFiles,
+  answerDialogs,
+  billRows,
+  FILL,
+  jpegOfSize,
+  jpegSize,
+  newTrip,
+  openSection,
+  saveBill,
+  setFullForms,
+  type,
+  chooseFirst,
+  pick,
+  type FormMode,
+} from './flows/bills';
+import { screenshotForReadme } from './flows/screenshots';
+import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
+import { browserTest, useBrowserSuite } from './harness';
+
+/** The sections that the first smart thing of the seed offers, in the panel's order. */
+const OFFERED = [
+  'Unterbrechnung',
+  'Kostenverteilung',
+  'Arbeitszeit',
+  'Hotelbelege',
+  'Bewirtungbelege',
+  'Fahrtkosten',
+  'Mahlzeitenbelege',
+  'KFZ-Kosten',
+  'Sonstige Kosten',
+  'Kilometergeld',
+  'Dokumente',
+  'gestellte Mahlzeiten',
+  'Mietwagen',
+];
+
+async function signedInWithTrip(page: Page, server: DevServer, mode: FormMode) {
+  await signInAsDemo(page, server.url);
+  await setFullForms(page, mode === 'full');
+  await newTrip(page);
+}
+
+/** Confirms the trip (the question is answered Yes) and waits for the outcome alert. */
+async function confirmTrip(page: Page, dialogs: string[], outcome: RegExp) {
+  const before = dialogs.length;
+  await page.getByRole('button', { name: 'Bestätigen', exact: true }).click();
+  const deadline = Date.now() + 30000;
+  while (!dialogs.slice(before).some((text) => outcome.test(text))) {
+    if (Date.now() > deadline) throw new Error(`no alert ${outcome}; seen: ${dialogs.join(' | ')}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const ACCEPTED = /^Reise erfolgreich durchgeführt/;
+
+/** A document bill with two photographs of 1600 × 2000 chosen through the file chooser. */
+async function documentWithTwoPhotos(page: Page) {
+  await openSection(page, 'Dokumente');
+  await FILL.Dokumente(page, 'short');
+  await page.getByRole('button', { name: 'show camera' }).click();
+  const photo = await jpegOfSize(page, 1600, 2000);
+  await addPhotoFromFiles(page, 'receipt-1.jpg', photo);
+  await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
+  await addPhotoFromFiles(page, 'receipt-2.jpg', photo);
+  await page.getByRole('img', { name: 'Foto 2' }).first().waitFor();
+  await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
+  await page.getByText('Fotos: 2').waitFor();
+}
+
+/** Whether the two thumbnails of the open document bill show real, loaded images. */
+async function photosShown(page: Page): Promise<boolean[]> {
+  await page.getByRole('button', { name: 'show camera' }).click();
+  const scans = page.getByRole('button', { name: /^SCANS/ });
+  if ((await scans.getAttribute('aria-expanded')) !== 'true') await scans.click();
+  const shown: boolean[] = [];
+  for (const n of [1, 2]) {
+    const image = page.getByRole('img', { name: `Foto ${n}`, exact: true }).first();
+    await image.waitFor();
+    shown.push(
+      await image.evaluate(async (el) => {
+        // react-native-web draws the picture as a background and keeps a hidden <img> beside it.
+        const img = el.querySelector('img');
+        if (!img) return false;
+        if (!img.complete)
+          await new Promise((r) => img.addEventListener('load', r, { once: true }));
+        return img.naturalWidth > 0;
+      }),
+    );
+  }
+  await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
+  return shown;
+}
+
+function storedDocuments(server: DevServer) {
+  const db = server.store.database('');
+  return db ? [...db.documents.values()].flat() : [];
+}
+
+describe('bills of a trip', () => {
+  const suite = useBrowserSuite();
+
+  for (const mode of ['short', 'full'] as const) {
+    browserTest(
+      suite,
+      `one bill of every offered section, ${mode} forms`,
+      async ({ page, server }) => {
+        const dialogs = answerDialogs(page);
+        await signedInWithTrip(page, server, mode);
+        await page.getByRole('button', { name: 'Hinzufügen' }).click();
+        const panel = page.getByRole('dialog');
+        await panel.getByRole('button', { name: 'Mietwagen' }).waitFor();
+        const offered = await panel
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+        assert.deepEqual(offered.slice(1), OFFERED);
+
+        if (mode === 'short') {
+          // Refused: a hotel bill without its amount.
+          await panel.getByRole('button', { name: 'Hotelbelege' }).click();
+          await chooseFirst(page, /^Art, Pflichtfeld/);
+          await pick(page, /^Datum, Pflichtfeld/, '2026-12-22');
+          await saveBill(page);
+          await page.waitForTimeout(200);
+          assert.deepEqual(dialogs, [
+            'Bitte versuchen Sie nochmal\n\nFehlende Pflichtfelder: Betrag',
+          ]);
+          await assertAccessible(page, 'NewDetailedBillScreen');
+          await screenshotForReadme(page, 'NewDetailedBillScreen');
+          await page.getByRole('button', { name: 'Schließen' }).click();
+          await waitForHeaderTitle(page, 'Neue Reise');
+          dialogs.length = 0;
+          await openSection(page, OFFERED[0]);
+        } else {
+          await panel.getByRole('button', { name: OFFERED[0] }).click();
+        }
+
+        for (const [index, section] of OFFERED.entries()) {
+          if (index > 0) await openSection(page, section);
+          await FILL[section](page, mode);
+          await saveBill(page);
+          await waitForHeaderTitle(page, 'Neue Reise');
+          await page.waitForFunction(
+            (count) => document.querySelectorAll('[aria-label="Beleg löschen"]').length === count,
+            index + 1,
+          );
+        }
+        assert.deepEqual(dialogs, []);
+        assert.equal(await billRows(page).count(), OFFERED.length);
+      },
+    );
+  }
+
+  browserTest(
+    suite,
+    'photographs, edit, delete and reload; then sent on upload 2, and another trip on upload 1',
+    async ({ page, server }) => {
+      const dialogs = answerDialogs(page);
+      await signedInWithTrip(page, server, 'short');
+      await documentWithTwoPhotos(page);
+      await assertAccessible(page, 'NewDetailedBillScreen, document');
+      await page.getByRole('button', { name: 'show camera' }).click();
+      await page.getByRole('button', { name: /^SCANS/ }).click();
+      await page.getByRole('img', { name: 'Foto 2' }).first().waitFor();
+      await assertAccessible(page, 'PhotoCapturePanel');
+      await screenshotForReadme(page, 'photoPanel');
+      await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
+      await saveBill(page);
+
+      for (const section of ['Hotelbelege', 'Fahrtkosten']) {
+        await openSection(page, section);
+        await FILL[section](page, 'short');
+        await saveBill(page);
+        await waitForHeaderTitle(page, 'Neue Reise');
+      }
+      // Edit the hotel bill (120 €) to 135 €, delete the fares.
+      await page.getByRole('button', { name: /Betrag 120 €/ }).click();
+      await page.getByRole('button', { name: 'Aktualisieren' }).waitFor();
+      await type(page, /^Betrag, Pflichtfeld/, '135');
+      await saveBill(page, 'Aktualisieren');
+      await page.getByRole('button', { name: /Betrag 135 €/ }).waitFor();
+      await page.getByRole('button', { name: /Betrag 39.9 €/ }).waitFor();
+      const fares = page.getByRole('button', { name: /Betrag 39.9 €/ });
+      assert.equal(await billRows(page).count(), 3);
+      // The delete control stands beside its row.
+      await fares.locator('xpath=..').getByRole('button', { name: 'Beleg löschen' }).click();
+      await fares.waitFor({ state: 'detached' });
+      assert.equal(await billRows(page).count(), 2);
+
+      // A reload: the trip, its bills and both photographs are still there.
+      await page.waitForTimeout(1200);
+      await page.reload();
+      await waitForHeaderTitle(page, 'Tarnic Travel');
+      await page.getByRole('button', { name: 'Liste' }).click();
+      await page.getByTestId('trip-row-unconfirmed').first().click();
+      await waitForHeaderTitle(page, 'Neue Reise');
+      assert.equal(await billRows(page).count(), 2);
+      await page.getByRole('button', { name: /Betrag 135 €/ }).waitFor();
+      await page
+        .getByRole('button', { name: /Art Vertrag|Art Rechnung|Art [A-Z]/ })
+        .first()
+        .waitFor();
+      const documentRow = page.getByRole('button', { name: /Kein Beleg/ });
+      await documentRow.click();
+      assert.deepEqual(await photosShown(page), [true, true]);
+      await page.getByRole('button', { name: 'Schließen' }).click();
+
+      // Upload 2: both photographs as documents, then the trip.
+      server.log.reset();
+      await confirmTrip(page, dialogs, ACCEPTED);
+      // The trip screen was opened from the list: it goes back there, where the trip is now the
+      // server's.
+      await waitForHeaderTitle(page, 'Ihre Reisen');
+      const documents = server.log.entries({ method: 'POST', path: '/api/travel/document' });
+      assert.equal(documents.length, 2);
+      for (const entry of documents) {
+        assert.equal(entry.body.kind, 'multipart');
+      }
+      const stored = storedDocuments(server);
+      assert.equal(stored.length, 2);
+      for (const doc of stored) {
+        const size = jpegSize(doc.data);
+        assert.ok(
+          size.width <= 800 && size.height <= 1000,
+          `resized to ${size.width} × ${size.height}`,
+        );
+        assert.deepEqual(size, { width: 800, height: 1000 });
+      }
+      const [post] = server.log.entries({ method: 'POST', path: '/api/travelapi/postTravel' });
+      assert.equal(post.status, 201);
+      const body = post.body.kind === 'json' ? (post.body.json as Record<string, unknown[]>) : {};
+      assert.deepEqual(
+        (body.hotelBelegData as { belegBetrag: unknown }[]).map((bill) => bill.belegBetrag),
+        [135],
+      );
+      assert.equal((body.resyDocumentData as { imageList: unknown[] }[])[0].imageList.length, 2);
+
+      // Another trip on upload 1: the trip and its bills in one multipart request.
+      server.store.settings.uploadForm = 'v1';
+      server.log.reset();
+      await page.getByRole('button', { name: 'Home' }).click();
+      await waitForHeaderTitle(page, 'Tarnic Travel');
+      await newTrip(page);
+      await openSection(page, 'Hotelbelege');
+      await FILL.Hotelbelege(page, 'short');
+      await saveBill(page);
+      await waitForHeaderTitle(page, 'Neue Reise');
+      await confirmTrip(page, dialogs, ACCEPTED);
+      const [single] = server.log.entries({ method: 'POST', path: '/api/travel/' });
+      assert.equal(single.status, 201);
+      assert.equal(single.body.kind, 'multipart');
+      const travelPart =
+        single.body.kind === 'multipart'
+          ? single.body.parts.find((part) => part.name === 'travel')
+          : undefined;
+      const record = JSON.parse(travelPart?.value ?? '{}') as Record<string, unknown[]>;
+      // The first upload form carries simple receipts only: the detailed hotel bill has its place
+      // in the list but no content.
+      assert.equal(record.hotelBelegData.length, 1);
+    },
+  );
+
+  browserTest(
+    suite,
+    'a dropped connection during the second photograph keeps the trip and its photographs',
+    async ({ page, server }) => {
+      const dialogs = answerDialogs(page);
+      server.store.settings.uploadForm = 'v2';
+      await signedInWithTrip(page, server, 'short');
+      await documentWithTwoPhotos(page);
+      await saveBill(page);
+      await waitForHeaderTitle(page, 'Neue Reise');
+
+      // The first photograph's answer is held back; once the server has it, the connection of the
+      // next request (the second photograph) is dropped.
+      const DOCUMENT = '/api/travel/document';
+      server.log.reset();
+      server.faults.delay(DOCUMENT, 800);
+      const dropSecond = (async () => {
+        const deadline = Date.now() + 30000;
+        while (server.log.entries({ method: 'POST', path: DOCUMENT }).length === 0) {
+          if (Date.now() > deadline) throw new Error('no photograph was sent');
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+        // Chromium sends a request again once when a reused connection dies before any answer;
+        // the drop holds for that second try as well.
+        server.faults.dropNext(DOCUMENT, { times: Infinity });
+      })();
+      await confirmTrip(page, dialogs, /^Fehler/);
+      await dropSecond;
+      const sent = server.log
+        .entries({ method: 'POST', path: DOCUMENT })
+        .map((entry) => entry.fault ?? 'answered');
+      assert.equal(sent[0], 'answered');
+      assert.ok(sent.length >= 2 && sent.slice(1).every((fault) => fault === 'drop'), sent.join());
+      await page.waitForFunction(
+        () => document.querySelectorAll('[aria-label="Beleg löschen"]').length === 1,
+      );
+      await page.waitForTimeout(500);
+      assert.ok(
+        dialogs.some((text) => text.startsWith('Fehler')),
+        dialogs.join(' | '),
+      );
+      assert.equal(
+        server.log.entries({ method: 'POST', path: '/api/travelapi/postTravel' }).length,
+        0,
+      );
+      await page.getByRole('button', { name: /Kein Beleg/ }).click();
+      assert.deepEqual(await photosShown(page), [true, true]);
+      await page.getByRole('button', { name: 'Schließen' }).click();
+
+      server.faults.clear();
+      server.faults.delay(DOCUMENT, 0);
+      server.log.reset();
+      await confirmTrip(page, dialogs, ACCEPTED);
+      assert.equal(server.log.entries({ method: 'POST', path: '/api/travel/document' }).length, 2);
+    },
+  );
+});

@@ -1,0 +1,48 @@
+// Reading a bill's photograph for the upload. A photograph that can no longer be read (deleted
+// from the gallery, the browser's storage cleared) stops the upload before anything is sent: a
+// trip without its receipt would reach the server and then be removed from the phone.
+import { RESYBELEGDATA } from '../model';
+import { receiptText } from '../i18n/receiptTexts';
+import { t } from '../i18n';
+import { showAlert } from '../platform/alerts';
+import { readablePhoto } from '../platform/photoStore';
+import { resizeImage } from '../platform/imageResize';
+import type { ResizeOptions } from '../platform/imageResize/types';
+
+export class UnreadablePhotoError extends Error {
+  constructor(
+    readonly path: string,
+    /** The bill section and the photograph's position (from 1) in the bill's image list. */
+    readonly section: string,
+    readonly position: number,
+  ) {
+    super(`photograph ${position} of a bill of ${section} cannot be read`);
+    this.name = 'UnreadablePhotoError';
+  }
+}
+
+export interface PhotoPlace {
+  section: string;
+  /** Position of the photograph in its bill's image list, from 0. */
+  index: number;
+}
+
+/** The resized photograph; rejects with `UnreadablePhotoError` when it cannot be read. */
+export async function resizeForUpload(path: string, place: PhotoPlace, options: ResizeOptions) {
+  const unreadable = () => new UnreadablePhotoError(path, place.section, place.index + 1);
+  const source = await readablePhoto(path);
+  if (source === null) throw unreadable();
+  try {
+    return await resizeImage(source, options);
+  } catch {
+    throw unreadable();
+  }
+}
+
+/** The failure alert, saying which photograph of which bill could not be read. */
+export function alertUnreadablePhoto(error: UnreadablePhotoError): void {
+  const bill = RESYBELEGDATA.find((entry) => entry.id === error.section)?.value ?? error.section;
+  showAlert(t('error'), receiptText('unreadablePhoto', { n: error.position, bill }), [
+    { text: t('ok') },
+  ]);
+}

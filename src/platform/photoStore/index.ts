@@ -1,0 +1,27 @@
+// Receipt photographs on the phone: files that the camera and the gallery adapters have already
+// moved into the app's images folder.
+import { File } from 'expo-file-system';
+
+import { deleteFile } from '../files';
+import type { PhotoStore } from './types';
+
+export const keepPhoto: PhotoStore['keepPhoto'] = async (uri) => uri;
+
+export const readablePhoto: PhotoStore['readablePhoto'] = async (path) => {
+  // Only file addresses can be checked here; the system's own addresses (content://, ph://) are
+  // read by the image views and the resizer, which report a failure themselves.
+  if (!/^file:\/\//i.test(path)) return path;
+  try {
+    return new File(path).exists ? path : null;
+  } catch {
+    return null;
+  }
+};
+
+export const deletePhoto: PhotoStore['deletePhoto'] = async (path) => {
+  try {
+    await deleteFile(path);
+  } catch (error) {
+    console.warn('photograph file not deleted', error);
+  }
+};

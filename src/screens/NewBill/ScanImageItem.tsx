@@ -1,0 +1,97 @@
+// One thumbnail of a photograph list, with the delete badge at its upper right corner. A
+// photograph that cannot be read shows as missing, so the user knows which one to replace.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { byDevice } from '../../components/sizes';
+import { palette } from '../../components/palette';
+import { receiptText } from '../../i18n/receiptTexts';
+import { usePhotoSource } from './usePhotoSource';
+
+export interface ScanImageItemProps {
+  path: string;
+  /** Receives the photograph's `path`. */
+  onDelete: (path: string) => void;
+  /** Position in the list, from 1, for the accessible names. */
+  position?: number;
+}
+
+const WIDTH = byDevice(110, 180);
+const HEIGHT = byDevice(140, 210);
+const TRASH = byDevice(25, 30);
+
+export function ScanImageItem({ path, onDelete, position = 1 }: ScanImageItemProps) {
+  const source = usePhotoSource(path);
+  const [failed, setFailed] = useState(false);
+  const missing = source.state === 'missing' || failed;
+  return (
+    <View style={styles.item} testID="scan-image-item">
+      <View style={styles.frame}>
+        {missing ? (
+          <View
+            style={[styles.image, styles.missing]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={receiptText('photoMissing', { n: position })}
+          >
+            <MaterialCommunityIcons name="image-broken-variant" size={36} color={palette.delete} />
+            <Text style={styles.missingText}>{receiptText('photoMissing', { n: position })}</Text>
+          </View>
+        ) : source.state === 'ready' ? (
+          <Image
+            source={{ uri: source.uri }}
+            style={styles.image}
+            resizeMode="cover"
+            onError={() => setFailed(true)}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={receiptText('photo', { n: position })}
+          />
+        ) : (
+          <View style={styles.image} />
+        )}
+      </View>
+      <Pressable
+        onPress={() => onDelete(path)}
+        style={styles.badge}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={receiptText('deletePhoto', { n: position })}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={TRASH} color={palette.delete} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingTop: 14, paddingRight: 14, marginRight: 6 },
+  frame: {
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+    elevation: 4,
+    backgroundColor: palette.background,
+  },
+  image: { width: WIDTH, height: HEIGHT, backgroundColor: '#f2f2f2' },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 6 },
+  missingText: { color: palette.delete, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: TRASH + 12,
+    height: TRASH + 12,
+    borderRadius: (TRASH + 12) / 2,
+    backgroundColor: palette.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 2,
+    elevation: 5,
+  },
+});

@@ -1,0 +1,158 @@
+// The body of the detailed bill screen: the bill's form from the form model, one control per
+// field, every change handed back as a new bill. Document bills also get the photo panel.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { palette } from '../../components/palette';
+import { receiptText } from '../../i18n/receiptTexts';
+import { createRenderInfoForBill } from '../../model';
+import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
+import type { FormMode } from '../../model/forms/types';
+import type { Bill, ImageEntry, OptionRecord, SmartThingData } from '../../model/types';
+import { PhotoCapturePanel } from '../NewBill/PhotoCapturePanel';
+import { pathsOf } from '../NewBill/photoFiles';
+import { useMissingPhotos } from '../NewBill/usePhotoSource';
+import {
+  withAmount,
+  withCheck,
+  withChoice,
+  withDate,
+  withMainChoice,
+  withNumber,
+  withPhotos,
+  withText,
+} from './billChanges';
+import { fieldKey, FormFieldView, type FieldContext, type FieldHandlers } from './FormFieldView';
+
+export interface BillFormProps {
+  bill: Bill;
+  initialData: SmartThingData | null | undefined;
+  mode: FormMode;
+  onBillChange: (bill: Bill) => void;
+  startDate: NoLocaleDate | null;
+  endDate: NoLocaleDate | null;
+}
+
+export function BillForm({
+  bill,
+  initialData,
+  mode,
+  onBillChange,
+  startDate,
+  endDate,
+}: BillFormProps) {
+  const renderInfo = useMemo(
+    () => createRenderInfoForBill(bill, initialData, mode),
+    [bill, initialData, mode],
+  );
+  const [country, setCountry] = useState<OptionRecord | null>(null);
+  const [cameraShown, setCameraShown] = useState(false);
+
+  // Changes start from the newest bill, also when two arrive before the next render.
+  const latest = useRef(bill);
+  useLayoutEffect(() => {
+    latest.current = bill;
+  }, [bill]);
+  const change = (next: Bill) => {
+    latest.current = next;
+    onBillChange(next);
+  };
+
+  const on = useMemo<FieldHandlers>(
+    () => ({
+      number: (key, text) => change(withNumber(latest.current, key, text)),
+      amount: (key, affectedKey, text) =>
+        change(withAmount(latest.current, key, affectedKey, text)),
+      text: (key, text) => change(withText(latest.current, key, text)),
+      date: (key, date) => change(withDate(latest.current, key, date)),
+      choice: (key, option) => {
+        if (key === 'ausland') setCountry(option);
+        change(withChoice(latest.current, key, option));
+      },
+      check: (key, checked) => change(withCheck(latest.current, key, checked)),
+      mainChoice: (mainKey, secondKey, option) =>
+        change(withMainChoice(latest.current, mainKey, secondKey, option)),
+    }),
+    // `change` only reads refs and the latest handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [onBillChange],
+  );
+
+  const missing = useMissingPhotos(renderInfo?.canTakePhoto ? pathsOf(bill.imageList) : []);
+
+  if (!renderInfo) return null;
+
+  if (cameraShown) {
+    return (
+      <PhotoCapturePanel
+        imageList={bill.imageList}
+        onImageListChanged={(images) => change(withPhotos(latest.current, images as ImageEntry[]))}
+        closeCameraPanel={() => setCameraShown(false)}
+      />
+    );
+  }
+
+  const ctx: FieldContext = { bill, country, startDate, endDate, on };
+  const photoCount = bill.imageList?.length ?? 0;
+  return (
+    <KeyboardAvoidingView
+      style={styles.body}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="bill-form"
+      >
+        {renderInfo.components.map((field, index) => (
+          <FormFieldView key={fieldKey(field, index)} field={field} ctx={ctx} />
+        ))}
+        {renderInfo.canTakePhoto ? (
+          <View style={styles.photos}>
+            <Pressable
+              onPress={() => setCameraShown(true)}
+              style={styles.cameraButton}
+              accessibilityRole="button"
+              accessibilityLabel="show camera"
+            >
+              <Text style={styles.cameraButtonText}>show camera</Text>
+            </Pressable>
+            {photoCount > 0 ? (
+              <Text style={styles.photoCount}>{receiptText('photoCount', { n: photoCount })}</Text>
+            ) : null}
+            {missing.length > 0 ? (
+              <Text style={styles.missing} accessibilityRole="alert">
+                {receiptText('photosMissing', {
+                  list: missing.map((n) => receiptText('photo', { n })).join(', '),
+                })}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.background },
+  column: { paddingHorizontal: 10, paddingBottom: 40 },
+  photos: { marginTop: 24, alignItems: 'center' },
+  cameraButton: {
+    backgroundColor: palette.secondaryButton,
+    borderRadius: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+  },
+  cameraButtonText: { color: palette.text, fontSize: 16 },
+  photoCount: { color: palette.text, marginTop: 10 },
+  missing: { color: palette.delete, marginTop: 8, textAlign: 'center', paddingHorizontal: 12 },
+});

@@ -1,0 +1,312 @@
+// The detailed bill screen: the mandatory check of every section, adding and editing through the
+// trip's actions, the photographs of document bills, and a bill type without a form.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  detailedParams,
+  newBill,
+  noLocale,
+  phoneTrip,
+  referenceData,
+} from '../../../test/billFixtures';
+import { lastAlert, shownAlerts } from '../../../test/mocks/platform/alerts';
+import { queuePicture } from '../../../test/mocks/platform/camera';
+import { confirmPicker } from '../../../test/mocks/platform/datePicker';
+import { deletedPhotos, makePhotoUnreadable } from '../../../test/mocks/platform/photoStore';
+import { setStorageEntries } from '../../../test/mocks/platform/storage';
+import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
+import type { Bill, Travel } from '../../model/types';
+import { NewDetailedBillScreen } from './NewDetailedBillScreen';
+
+freshDeviceForEachTest();
+
+const M = ', Pflichtfeld';
+const D = noLocale(2026, 2, 11, 9, 30);
+
+async function open(bill: Bill, extra: Record<string, unknown> = {}, trip: Travel = phoneTrip()) {
+  const store = await storeWith([trip], referenceData());
+  const view = await renderRoute(
+    NewDetailedBillScreen,
+    'NewDetailedBillScreen',
+    detailedParams(bill, extra),
+    store,
+  );
+  await act(async () => undefined);
+  const stored = (section: string) =>
+    store.getState().travelsReducer.travels[0][section] as Bill[] | undefined;
+  return { store, stored, ...view };
+}
+
+const save = (name = 'Hinzufügen') => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Section, its mandatory values, and the captions a refused empty bill names (full form). */
+const MANDATORY: [string, Partial<Bill>, string][] = [
+  ['hotelBelegData', { belegBetrag: '12.5', art: 'HOT', startDate: D }, 'Betrag, Art, Datum'],
+  ['carBelegData', { belegBetrag: '12.5', art: 'HOT', startDate: D }, 'Betrag, Art, Datum'],
+  ['ticketsBelegData', { belegBetrag: '12.5', art: 'HOT', startDate: D }, 'Betrag, Art, Datum'],
+  ['foodBelegData', { belegBetrag: '12.5', art: 'HOT', startDate: D }, 'Betrag, Art, Datum'],
+  ['otherBelegData', { belegBetrag: '12.5', art: 'HOT', startDate: D }, 'Betrag, Art, Datum'],
+  [
+    'bewirtungBelegData',
+    { belegBetrag: '12.5', art: 'HOT', startDate: D, bewritArt: 'B1', anlassBew: 'Kunde' },
+    'Betrag, Art, Datum, Art der Bewirtung, Anlass für Bewirtung',
+  ],
+  ['mietwagenData', { datumVon: D, datumBis: D }, 'Von, Bis'],
+  [
+    'unterbrechungData',
+    { from: D, fromTime: D, to: D, toTime: D },
+    'Von, Von (Zeit), Bis, Bis (Zeit)',
+  ],
+  ['arbeitszeitData', { date: D, fromTime: D, toTime: D }, 'Datum, Von, Bis'],
+  ['auslandData', { date: D, ausland: '129' }, 'Von, Ausland'],
+  ['fahrData', { art: 'PKW', date: D, km: '42' }, 'Art des Fahrzeugs, Von, gefahrene Kilometer'],
+  ['resyDocumentData', { artValue: 'DOC' }, 'Art'],
+];
+
+describe('the mandatory check', () => {
+  it.each(MANDATORY)(
+    '%s: an empty bill is refused, naming its missing fields',
+    async (section, _v, names) => {
+      const { stored, log } = await open(newBill(section));
+      await save();
+      expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
+        ['Bitte versuchen Sie nochmal', `Fehlende Pflichtfelder: ${names}`],
+      ]);
+      expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK ']);
+      expect(stored(section)).toBeUndefined();
+      expect(log.backs).toBe(0);
+    },
+  );
+
+  it.each(MANDATORY)(
+    '%s: with its mandatory values the bill is added and the screen closes',
+    async (section, values) => {
+      const { stored, log } = await open(newBill(section, values));
+      await save();
+      expect(shownAlerts()).toEqual([]);
+      expect(stored(section)).toHaveLength(1);
+      expect(stored(section)?.[0]).toMatchObject({
+        type: section,
+        localId: 1_700_000_000_000,
+        detaild: true,
+      });
+      expect(log.backs).toBe(1);
+    },
+  );
+
+  it.each(['kostenverteilungData', 'mahlzData'])(
+    '%s has no mandatory field: an empty bill is added',
+    async (section) => {
+      const { stored } = await open(newBill(section));
+      await save();
+      expect(stored(section)).toHaveLength(1);
+    },
+  );
+
+  it('the short mileage form names its own captions', async () => {
+    setStorageEntries({ travelMode: 'false' });
+    await open(newBill('fahrData'));
+    await save();
+    expect(lastAlert()?.message).toBe('Fehlende Pflichtfelder: Art, Von, gefahrene Kilometer');
+  });
+
+  it('an empty amount counts as a value and is stored as not-a-number', async () => {
+    const { stored } = await open(
+      newBill('hotelBelegData', { belegBetrag: '', art: 'HOT', startDate: D }),
+    );
+    await save();
+    expect(stored('hotelBelegData')?.[0].belegBetrag).toBeNaN();
+  });
+});
+
+describe('adding and editing', () => {
+  it('a short hotel bill filled in through its controls is stored with its numbers read', async () => {
+    setStorageEntries({ travelMode: 'false' });
+    const { stored } = await open(newBill('hotelBelegData'));
+    await fireEvent.press(screen.getByRole('combobox', { name: `Art${M}` }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Taxi' }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Datum${M}`) }));
+    await act(async () => confirmPicker(new Date(2026, 2, 11)));
+    await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), '80');
+    await save();
+    expect(stored('hotelBelegData')).toEqual([
+      {
+        type: 'hotelBelegData',
+        imageList: [],
+        documentData: [],
+        localId: 1_700_000_000_000,
+        kurz: 1,
+        art: 'TAXI',
+        art_value: { id: 'TAXI', value: 'Taxi' },
+        startDate: noLocale(2026, 2, 11),
+        belegBetrag: 80,
+        erstatungsBetrag: 80,
+        detaild: true,
+      },
+    ]);
+  });
+
+  it('a receipt date outside the trip is refused by the date control', async () => {
+    setStorageEntries({ travelMode: 'false' });
+    await open(newBill('hotelBelegData'));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Datum${M}`) }));
+    await act(async () => confirmPicker(new Date(2026, 2, 13)));
+    expect(lastAlert()?.title).toBe('Bitte geben Sie die entsprechenden Daten ein');
+  });
+
+  it('editing replaces the bill with the same localId, under the update control', async () => {
+    const existing = {
+      ...newBill('hotelBelegData', { art: 'HOT', startDate: D, belegBetrag: 10 }),
+      localId: 5,
+      detaild: true,
+    };
+    const other = { ...existing, localId: 6, belegBetrag: 99 };
+    const { stored, log } = await open(
+      existing,
+      { status: 'update', title: undefined },
+      phoneTrip({ hotelBelegData: [existing, other] }),
+    );
+    expect(screen.queryByRole('button', { name: 'Hinzufügen' })).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), '20');
+    await save('Aktualisieren');
+    expect(stored('hotelBelegData')?.map((bill) => [bill.localId, bill.belegBetrag])).toEqual([
+      [5, 20],
+      [6, 99],
+    ]);
+    expect(log.backs).toBe(1);
+  });
+
+  it('the pool-car box stores 1 when ticked and 0 when cleared', async () => {
+    const values = { datumVon: D, datumBis: D };
+    const first = await open(newBill('mietwagenData', values));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Poolfahrzeug' }));
+    expect(
+      screen.getByRole('checkbox', { name: 'Poolfahrzeug' }).props.accessibilityState.checked,
+    ).toBe(true);
+    await save();
+    expect(first.stored('mietwagenData')?.[0].poolfahrzeug).toBe(1);
+    screen.unmount();
+
+    const second = await open(newBill('mietwagenData', { ...values, poolfahrzeug: 1 }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Poolfahrzeug' }));
+    await save();
+    expect(second.stored('mietwagenData')?.[0].poolfahrzeug).toBe(0);
+  });
+
+  it('choosing the abroad country also sets the address country', async () => {
+    const { stored } = await open(newBill('auslandData', { date: D }));
+    await fireEvent.press(screen.getByRole('combobox', { name: `Ausland${M}` }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Frankreich' }));
+    await save();
+    expect(stored('auslandData')?.[0]).toMatchObject({
+      ausland: '129',
+      ausland_value: { id: '129', value: 'Frankreich' },
+      land1: '129',
+      land1_value: { id: '129', value: 'Frankreich' },
+    });
+  });
+
+  it('closing drops the working bill', async () => {
+    const { stored, log } = await open(newBill('hotelBelegData', { art: 'HOT', startDate: D }));
+    await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), '20');
+    await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+    expect(log.backs).toBe(1);
+    expect(stored('hotelBelegData')).toBeUndefined();
+  });
+});
+
+describe('photographs of a document bill', () => {
+  const takePhoto = () => fireEvent.press(screen.getByRole('button', { name: 'Foto aufnehmen' }));
+
+  it('"show camera" opens the panel; its back arrow returns with the photographs in both lists', async () => {
+    const { stored } = await open(newBill('resyDocumentData', { artValue: 'DOC' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    expect(screen.getByTestId('photo-capture-panel')).toBeTruthy();
+    await act(async () => takePhoto());
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurück zum Formular' }));
+    expect(screen.getByText('Fotos: 1')).toBeTruthy();
+    await save();
+    const [bill] = stored('resyDocumentData') ?? [];
+    expect(bill.imageList).toEqual([
+      expect.objectContaining({ path: 'file:///app/documents/images/photo-1.jpg', width: 1200 }),
+    ]);
+    expect(bill.documentData).toEqual(bill.imageList);
+  });
+
+  it('photographs taken and then discarded with the bill are deleted', async () => {
+    await open(newBill('resyDocumentData'));
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    await act(async () => takePhoto());
+    await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+    await act(async () => undefined);
+    expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
+  });
+
+  it('a photograph removed from a stored bill is kept until the edit is saved', async () => {
+    const photo = { path: 'file:///app/documents/images/old.jpg' };
+    const existing = {
+      ...newBill('resyDocumentData', {
+        artValue: 'DOC',
+        imageList: [photo],
+        documentData: [photo],
+      }),
+      localId: 9,
+    };
+    const { stored } = await open(
+      existing,
+      { status: 'update' },
+      phoneTrip({ resyDocumentData: [existing] }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^SCANS/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 1 löschen' })));
+    expect(deletedPhotos()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurück zum Formular' }));
+    await act(async () => save('Aktualisieren'));
+    expect(stored('resyDocumentData')?.[0].imageList).toEqual([]);
+    expect(deletedPhotos()).toEqual([photo.path]);
+  });
+
+  it('a photograph that cannot be read is named on the bill and in the panel', async () => {
+    const photos = [{ path: 'file:///a.jpg' }, { path: 'file:///gone.jpg' }];
+    makePhotoUnreadable('file:///gone.jpg');
+    await open(newBill('resyDocumentData', { imageList: photos, documentData: photos }));
+    expect(await screen.findByText(/^Nicht lesbar: Foto 2\./)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^SCANS/ }));
+    expect(await screen.findByRole('image', { name: 'Foto 2 fehlt' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Foto 1' })).toBeTruthy();
+  });
+
+  it('a failing camera adds nothing', async () => {
+    queuePicture(new Error('camera busy'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open(newBill('resyDocumentData'));
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    await act(async () => takePhoto());
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurück zum Formular' }));
+    expect(screen.queryByText(/^Fotos:/)).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('no other section offers the camera', async () => {
+    await open(newBill('hotelBelegData'));
+    expect(screen.queryByRole('button', { name: 'show camera' })).toBeNull();
+  });
+});
+
+describe('a bill type without a form', () => {
+  it('says so, offers no save, and closes without storing anything', async () => {
+    const { store, log } = await open(newBill('einstelungData'), { title: 'Ubernachtungsart' });
+    expect(
+      screen.getByText(
+        'Für diese Art von Rechnung gibt es kein Formular. Es wird nichts gespeichert.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Hinzufügen' })).toBeNull();
+    const before = store.getState().travelsReducer.travels;
+    await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+    expect(log.backs).toBe(1);
+    expect(store.getState().travelsReducer.travels).toBe(before);
+  });
+});

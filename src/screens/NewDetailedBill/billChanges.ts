@@ -1,0 +1,64 @@
+// How each control's change becomes a new copy of the working bill. The working bill is never
+// changed in place: each change returns a new bill.
+import { readLeadingNumber } from '../../model';
+import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
+import type { Bill, ImageEntry, OptionRecord } from '../../model/types';
+
+/** A number typed on the numeric keyboard; the empty text and a lone dot give not-a-number. */
+export function withNumber(bill: Bill, key: string, text: string): Bill {
+  return { ...bill, [key]: readLeadingNumber(text) };
+}
+
+/** The amount as typed, and the derived amount: the amount divided by the exchange rate `kurz`. */
+export function withAmount(bill: Bill, key: string, affectedKey: string, text: string): Bill {
+  return { ...bill, [key]: text, [affectedKey]: derivedAmount(text, bill.kurz) };
+}
+
+export function derivedAmount(text: string, kurz: unknown): number {
+  const rate = typeof kurz === 'number' ? kurz : readLeadingNumber(kurz);
+  if (text === '' || kurz === null || kurz === undefined || rate === 0 || Number.isNaN(rate)) {
+    return 0;
+  }
+  return readLeadingNumber(text) / rate;
+}
+
+export function withText(bill: Bill, key: string, text: string): Bill {
+  return { ...bill, [key]: text };
+}
+
+export function withDate(bill: Bill, key: string, date: NoLocaleDate): Bill {
+  return { ...bill, [key]: date };
+}
+
+/**
+ * A choice from a drop-down: the key gets the option's `id`, the key with "_value" the option.
+ * The abroad country also becomes the country of the residential address (`land1`).
+ */
+export function withChoice(bill: Bill, key: string, option: OptionRecord): Bill {
+  const copy: Bill = { ...bill };
+  if (key === 'ausland') {
+    copy.land1 = option.id;
+    copy.land1_value = option;
+  }
+  copy[key] = option.id;
+  copy[`${key}_value`] = option;
+  return copy;
+}
+
+export function withCheck(bill: Bill, key: string, checked: boolean): Bill {
+  return { ...bill, [key]: checked ? 1 : 0 };
+}
+
+export function withMainChoice(
+  bill: Bill,
+  mainKey: string,
+  secondKey: string,
+  option: OptionRecord,
+): Bill {
+  return { ...bill, [mainKey]: option.id, [secondKey]: null };
+}
+
+/** The photographs of a document bill, kept in both lists the server reads. */
+export function withPhotos(bill: Bill, images: readonly ImageEntry[]): Bill {
+  return { ...bill, imageList: [...images], documentData: [...images] };
+}
