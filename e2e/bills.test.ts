@@ -246,7 +246,8 @@ describe('bills of a trip', () => {
       );
       assert.equal((body.resyDocumentData as { imageList: unknown[] }[])[0].imageList.length, 2);
 
-      // Another trip on upload 1: the trip and its bills in one multipart request.
+      // Another trip on upload 1, which carries simple receipts only: a trip holding a detailed
+      // bill is not sent (the server would take it without that bill), and stays on the phone.
       server.store.settings.uploadForm = 'v1';
       server.log.reset();
       await page.getByRole('button', { name: 'Home' }).click();
@@ -256,6 +257,21 @@ describe('bills of a trip', () => {
       await FILL.Hotelbelege(page, 'short');
       await saveBill(page);
       await waitForHeaderTitle(page, 'Neue Reise');
+      await confirmTrip(page, dialogs, /^Reise fehlgeschlagen[\s\S]*1 Rechnung\(en\) dieser Reise/);
+      assert.equal(server.log.entries({ method: 'POST', path: '/api/travel/' }).length, 0);
+      assert.equal(await billRows(page).count(), 1);
+
+      // With a simple receipt in its place, the trip and the receipt's amount go in one request.
+      await page.evaluate(`(() => {
+        const { store } = window.__tarnicTravel;
+        const trip = store.getState().travelsReducer.travels.find((t) => t.localId !== null);
+        const receipt = {
+          art: { id: 'HOT', value: 'Hotelrechnung' }, date: '04.03.2025', belegBetrag: '12.5 €',
+          imageList: [],
+        };
+        store.dispatch({ type: 'TRAVEL_UPDATE', payload: {
+          localId: trip.localId, pathToKey: ['hotelBelegData'], newValue: [receipt] } });
+      })()`);
       await confirmTrip(page, dialogs, ACCEPTED);
       const [single] = server.log.entries({ method: 'POST', path: '/api/travel/' });
       assert.equal(single.status, 201);
@@ -265,9 +281,10 @@ describe('bills of a trip', () => {
           ? single.body.parts.find((part) => part.name === 'travel')
           : undefined;
       const record = JSON.parse(travelPart?.value ?? '{}') as Record<string, unknown[]>;
-      // The first upload form carries simple receipts only: the detailed hotel bill has its place
-      // in the list but no content.
-      assert.equal(record.hotelBelegData.length, 1);
+      assert.deepEqual(
+        (record.hotelBelegData as { belegBetrag: unknown }[]).map((bill) => bill.belegBetrag),
+        ['12.50'],
+      );
     },
   );
 

@@ -351,11 +351,10 @@ describe('single multipart upload', () => {
     expect(resizeCalls()).toHaveLength(2);
   });
 
-  it('sends the ticket photographs after those of hotel and car, and passes over unreadable receipts', async () => {
+  it('sends the ticket photographs after those of hotel and car', async () => {
     const { dispatch, trip } = await tripOnThePhone((t) => {
       simpleReceipts(t);
       t.ticketsBelegData = [
-        { art: 'no option record', date: '04.03.2026', belegBetrag: '9', imageList: [photo('x')] },
         {
           art: { id: 'T1', value: 'Bahn' },
           date: '04.03.2026',
@@ -383,7 +382,6 @@ describe('single multipart upload', () => {
       ['file', 'resized-4.jpg'],
     ]);
     expect(JSON.parse(parts[0].value ?? 'null').ticketsBelegData).toEqual([
-      null,
       {
         art: 'T1',
         belegBetrag: '89.00',
@@ -393,6 +391,38 @@ describe('single multipart upload', () => {
     ]);
     expect(request.headers).toMatchObject({ accept: 'application/json' });
     expect(request.status).toBe(201);
+  });
+
+  // The format carries simple receipts of three sections only: the server would accept the trip
+  // without the other bills, and the phone would then delete their only copy.
+  it.each<[string, (t: Travel) => void, number]>([
+    [
+      'a receipt without its type record',
+      (t) => (t.ticketsBelegData = [{ art: 'x', date: '04.03.2026', belegBetrag: '9' }]),
+      1,
+    ],
+    ['a detailed car bill', (t) => (t.carBelegData = [{ detaild: true, belegBetrag: 120 }]), 1],
+    [
+      'bills of sections the format does not know',
+      (t) => {
+        t.foodBelegData = [{ belegBetrag: 8 }];
+        t.resyDocumentData = [{ imageList: [photo('d1')] }];
+      },
+      2,
+    ],
+  ])('is not sent with %s: the trip stays and the user is told why', async (_name, edit, n) => {
+    const { dispatch, getState, trip } = await tripOnThePhone((t) => {
+      simpleReceipts(t);
+      edit(t);
+    });
+    h.server.store.settings.uploadForm = 'v1';
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
+    expect(resizeCalls()).toEqual([]);
+    expect(lastAlert()?.title).toBe('Reise fehlgeschlagen');
+    expect(lastAlert()?.message).toContain(`${n} Rechnung(en) dieser Reise`);
+    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getState().travelsReducer.loader).toBe(false);
   });
 
   it.each<[string, () => void, string, string]>([

@@ -1,6 +1,7 @@
 // Sending a trip with its photographs: the document-then-trip upload when the server offers it,
 // otherwise the single multipart upload.
 import {
+  countBillsFirstFormatDrops,
   fromStringToOtherStringFormatDFS,
   generateJSONforServer,
   getAllBillNames,
@@ -11,6 +12,7 @@ import {
 import { deepCopy } from '../model/objectPath';
 import type { Bill, Travel } from '../model/types';
 import { t } from '../i18n';
+import { receiptText } from '../i18n/receiptTexts';
 import { showAlert } from '../platform/alerts';
 import { toUploadPart } from '../platform/files';
 import * as types from '../state/actionTypes';
@@ -228,6 +230,13 @@ async function uploadV1(
   router: BackRouter,
   onProgress: OnUploadProgress,
 ): Promise<UploadResult> {
+  // This format knows simple receipts only; a server accepting the trip without its other bills
+  // would make the phone delete the only copy of them.
+  const dropped = countBillsFirstFormatDrops(trip);
+  if (dropped > 0) {
+    alertOk(t('tripFailed'), receiptText('billsNotCarried', { n: dropped }));
+    return undefined;
+  }
   const record = generateJSONforServer(trip);
   if (!record) throw new Error('The trip cannot be written in the first upload format');
   // The photographs go out with the trip in one request: each is counted as it is prepared.

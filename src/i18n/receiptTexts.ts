@@ -1,4 +1,5 @@
-// Texts of receipt capture and the detailed bill screen that the translation tables do not carry:
+// Texts of receipt capture, the detailed bill screen and the sending of bills that the translation
+// tables do not carry:
 // German, and English for English devices; every other language gets the German text, as the
 // tables' own fallback does.
 import { getCurrentLanguageTag } from './index';
@@ -19,6 +20,8 @@ const de = {
   missingFieldsList: 'Fehlende Pflichtfelder: {list}',
   unreadablePhoto:
     'Foto {n} der Rechnung „{bill}“ kann nicht gelesen werden. Die Reise wurde nicht gesendet. Öffnen Sie die Rechnung und ersetzen Sie das Foto.',
+  billsNotCarried:
+    'Dieser Server nimmt mit einer Reise nur einfache Belege für Hotel, Auto und Tickets an. {n} Rechnung(en) dieser Reise gingen beim Senden verloren. Die Reise wurde nicht gesendet und bleibt auf dem Telefon.',
 };
 
 type ReceiptTextKey = keyof typeof de;
@@ -38,6 +41,8 @@ const en: Record<ReceiptTextKey, string> = {
   missingFieldsList: 'Missing mandatory fields: {list}',
   unreadablePhoto:
     'Photo {n} of the bill "{bill}" cannot be read. The trip was not sent. Open the bill and replace the photo.',
+  billsNotCarried:
+    'This server only takes simple hotel, car and ticket receipts with a trip. {n} bill(s) of this trip would be lost in sending. The trip was not sent and stays on the phone.',
 };
 
 /** The text in the current language, with each {name} replaced by its parameter. */

@@ -1,7 +1,7 @@
 // The first upload format: a trip with its header and its simple receipts, for servers that do not
 // offer the document-then-trip upload.
 import { convertToServerDate } from './dates/conversions';
-import { SIMPLE_RECEIPT_SECTION_NAMES } from './sections';
+import { BILL_SECTION_NAMES, SIMPLE_RECEIPT_SECTION_NAMES } from './sections';
 import type { Bill, ImageEntry, Travel } from './types';
 
 export interface ServerBillRecord {
@@ -79,4 +79,25 @@ export function generateJSONforServer(
   } catch {
     return null;
   }
+}
+
+/**
+ * How many bills of the trip the first upload format cannot carry: every bill outside the three
+ * simple-receipt sections, and every bill inside them that is no simple receipt (a detailed bill
+ * converts to null). Sent in that format, the server would accept the trip without them, and the
+ * phone would then delete its only copy.
+ */
+export function countBillsFirstFormatDrops(travel: Travel | null | undefined): number {
+  if (!travel) return 0;
+  const simpleSections = new Set<string>(SIMPLE_RECEIPT_SECTION_NAMES);
+  let dropped = 0;
+  for (const section of BILL_SECTION_NAMES) {
+    const bills = (travel as unknown as Record<string, unknown>)[section];
+    if (!Array.isArray(bills)) continue;
+    for (const bill of bills as (Bill | null)[]) {
+      if (bill == null) continue;
+      if (!simpleSections.has(section) || generateBillJSONforServer(bill) === null) dropped += 1;
+    }
+  }
+  return dropped;
 }

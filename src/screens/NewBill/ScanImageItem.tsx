@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { byDevice } from '../../components/sizes';
 import { palette } from '../../components/palette';
 import { receiptText } from '../../i18n/receiptTexts';
-import { usePhotoSource } from './usePhotoSource';
+import { usePhotoSource } from '../../components/usePhotoSource';
 
 export interface ScanImageItemProps {
   path: string;

@@ -2,7 +2,7 @@
 // closes a sideways-scrolling row of thumbnails, in list order.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../components/palette';
+import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 import type { ImageRecord } from '../../state';
 import { ScanImageItem } from './ScanImageItem';
@@ -46,9 +46,8 @@ export function ScansSection({ images, open, onToggle, onDelete }: ScansSectionP
   );
 }
 
-// The label grey of the design (#A8A8A8) is too faint on white to read (2.4:1); this grey, the
-// one the form captions use, reads at 4.9:1.
-const SCANS_GREY = '#707070';
+// The label grey, as for the captions of the form controls.
+const SCANS_GREY = palette.label;
 
 const styles = StyleSheet.create({
   section: { flex: 1 },

@@ -19,7 +19,7 @@ import type { FormMode } from '../../model/forms/types';
 import type { Bill, ImageEntry, OptionRecord, SmartThingData } from '../../model/types';
 import { PhotoCapturePanel } from '../NewBill/PhotoCapturePanel';
 import { pathsOf } from '../NewBill/photoFiles';
-import { useMissingPhotos } from '../NewBill/usePhotoSource';
+import { useMissingPhotos } from '../../components/usePhotoSource';
 import {
   withAmount,
   withCheck,

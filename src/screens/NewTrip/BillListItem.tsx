@@ -2,12 +2,21 @@
 // photographs and the trash control that deletes it at once.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { removeBillFromTravel } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
 import { palette } from '../../components/palette';
+import { usePhotoSource } from '../../components/usePhotoSource';
 import { byDevice } from '../../components/sizes';
 import { t, translate } from '../../i18n';
 import { monthBillItem } from '../../model/dates/labels';
@@ -37,6 +46,18 @@ function imagePaths(bill: Bill): string[] {
     .slice(0, 2)
     .map((image) => (image && typeof image.path === 'string' ? image.path : ''))
     .filter((path) => path !== '');
+}
+
+/** A stored photograph, read where it is kept (on the web, the browser's photo store). */
+function Thumbnail({ path, style }: { path: string; style: StyleProp<ImageStyle> }) {
+  const source = usePhotoSource(path);
+  return (
+    <Image
+      source={source.state === 'ready' ? { uri: source.uri } : undefined}
+      style={style}
+      testID="bill-thumbnail"
+    />
+  );
 }
 
 function BillListItemView({
@@ -117,13 +138,9 @@ function BillListItemView({
             accessibilityElementsHidden
           >
             {photos[1] ? (
-              <Image
-                source={{ uri: photos[1] }}
-                style={[styles.thumb, styles.behind]}
-                testID="bill-thumbnail"
-              />
+              <Thumbnail path={photos[1]} style={[styles.thumb, styles.behind]} />
             ) : null}
-            <Image source={{ uri: photos[0] }} style={styles.thumb} testID="bill-thumbnail" />
+            <Thumbnail path={photos[0]} style={styles.thumb} />
           </View>
         ) : null}
       </Pressable>

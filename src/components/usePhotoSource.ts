@@ -1,7 +1,7 @@
 // Where an image view reads a stored photograph from, and whether it can be read at all.
 import { useEffect, useState } from 'react';
 
-import { readablePhoto } from '../../platform/photoStore';
+import { readablePhoto } from '../platform/photoStore';
 
 export type PhotoSource =
   { state: 'loading' } | { state: 'ready'; uri: string } | { state: 'missing' };
