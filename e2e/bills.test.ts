@@ -165,7 +165,9 @@ describe('bills of a trip', () => {
   browserTest(
     suite,
     'photographs, edit, delete and reload; then sent on upload 2, and another trip on upload 1',
-    async ({ page, server }) => {
+    async ({ page, context, server }) => {
+      // The single-request upload part puts a simple receipt into the trip through the store.
+      await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
       const dialogs = answerDialogs(page);
       await signedInWithTrip(page, server, 'short');
       await documentWithTwoPhotos(page);

@@ -129,7 +129,7 @@ describe('trip', () => {
     suite,
     'a new trip is dated, described, kept over a reload and sent with documents first',
     async ({ page, context, server }) => {
-      // The detailed bill screen is not built yet: the test puts a bill into the trip itself.
+      // The bill is put into the trip directly, so that this test is about the trip screen alone.
       await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
       const dialogs = dialogQueue(page);
       await newTrip(page, server);
