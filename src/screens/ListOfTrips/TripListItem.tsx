@@ -141,14 +141,28 @@ function PlaceLine({ place, look }: { place: unknown; look: RowLook }) {
   );
 }
 
-/** The words a screen reader says for a row: the same facts the row shows. */
-function rowLabel(travel: Travel): string {
-  const from = placeLook(travel.basisData?.abfahrtsOrt);
-  const to = placeLook(travel.basisData?.zielOrt);
-  const name = (p: ReturnType<typeof placeLook>) => (p.kind === 'named' ? p.text : t('somewhere'));
+/** What a row shows, worked out once per drawing for both the row and its spoken label. */
+function rowTexts(travel: Travel) {
   const { sum, count, days } = amountBlock(travel);
-  const dates = `${getDateOfMonth(travel.startDate)} ${getDay(travel.startDate)} – ${getDateOfMonthCompare(travel.startDate, travel.endDate)} ${getDay(travel.endDate)}`;
-  return `${dates}, ${name(from)} – ${name(to)}, ${euroText(sum)}, ${count} ${t('billsIn')} ${days} ${t('days')}`;
+  return {
+    startDay: getDateOfMonth(travel.startDate),
+    startWeekday: getDay(travel.startDate),
+    endDay: getDateOfMonthCompare(travel.startDate, travel.endDate),
+    endWeekday: getDay(travel.endDate),
+    sum: euroText(sum),
+    bills: `${count} ${t('billsIn')} ${days} ${t('days')}`,
+  };
+}
+
+/** The words a screen reader says for a row: the same facts the row shows. */
+function rowLabel(travel: Travel, texts: ReturnType<typeof rowTexts>): string {
+  const name = (place: unknown) => {
+    const shown = placeLook(place);
+    return shown.kind === 'named' ? shown.text : t('somewhere');
+  };
+  const dates = `${texts.startDay} ${texts.startWeekday} – ${texts.endDay} ${texts.endWeekday}`;
+  const places = `${name(travel.basisData?.abfahrtsOrt)} – ${name(travel.basisData?.zielOrt)}`;
+  return `${dates}, ${places}, ${texts.sum}, ${texts.bills}`;
 }
 
 /**
@@ -158,23 +172,21 @@ function rowLabel(travel: Travel): string {
 function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolean }) {
   const unconfirmed = travel.id == null;
   const look = unconfirmed ? UNCONFIRMED : CONFIRMED;
-  const { sum, count, days } = amountBlock(travel);
+  const texts = rowTexts(travel);
   return (
     <View
       style={[look.container, styles.row]}
       accessible={!wrapped}
-      accessibilityLabel={wrapped ? undefined : rowLabel(travel)}
+      accessibilityLabel={wrapped ? undefined : rowLabel(travel, texts)}
       testID={unconfirmed ? 'trip-row-unconfirmed' : 'trip-row'}
     >
       <View style={[styles.dot, statusDot(travel)]} testID="trip-status" />
       <View style={styles.dates}>
         <Text style={look.bold} numberOfLines={1}>
-          {getDateOfMonth(travel.startDate)}{' '}
-          <Text style={look.regular}>{getDay(travel.startDate)}</Text>
+          {texts.startDay} <Text style={look.regular}>{texts.startWeekday}</Text>
         </Text>
         <Text style={look.bold} numberOfLines={1}>
-          {getDateOfMonthCompare(travel.startDate, travel.endDate)}{' '}
-          <Text style={look.regular}>{getDay(travel.endDate)}</Text>
+          {texts.endDay} <Text style={look.regular}>{texts.endWeekday}</Text>
         </Text>
       </View>
       <View style={[styles.symbol, unconfirmed ? styles.symbolUnconfirmed : styles.symbolServer]}>
@@ -199,10 +211,10 @@ function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolea
       </View>
       <View style={styles.amounts}>
         <Text style={look.bold} numberOfLines={1}>
-          {euroText(sum)}
+          {texts.sum}
         </Text>
         <Text style={look.regular} numberOfLines={1}>
-          {`${count} ${t('billsIn')} ${days} ${t('days')}`}
+          {texts.bills}
         </Text>
       </View>
     </View>
