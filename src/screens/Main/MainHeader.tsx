@@ -1,6 +1,6 @@
 // The main screen's header: the title "Tarnic Travel", the menu control on the left and the trip
 // list control on the right.
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { brand } from '../../components/brand';
 import { headerLabelStyle } from '../../components/headerBarStyles';
@@ -20,37 +20,36 @@ export function MainTitle() {
   );
 }
 
-/** Opens the side menu. */
-export function MenuControl({ onPress }: { onPress: () => void }) {
+/** A text control of the header, with the menu image before the text where given. */
+function HeaderControl(props: {
+  label: string;
+  image?: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={props.onPress}
       style={styles.control}
       accessibilityRole="button"
-      accessibilityLabel={t('menu')}
+      accessibilityLabel={props.label}
       hitSlop={8}
-      testID="main-menu"
+      testID={props.testID}
     >
-      <Image source={menuImage} style={styles.menuImage} />
-      <Text style={headerLabelStyle}>{t('menu')}</Text>
+      {props.image !== undefined ? <Image source={props.image} style={styles.menuImage} /> : null}
+      <Text style={headerLabelStyle}>{props.label}</Text>
     </Pressable>
   );
 }
 
+/** Opens the side menu. */
+export function MenuControl({ onPress }: { onPress: () => void }) {
+  return <HeaderControl label={t('menu')} image={menuImage} onPress={onPress} testID="main-menu" />;
+}
+
 /** Opens the trip list. */
 export function ListControl({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.control}
-      accessibilityRole="button"
-      accessibilityLabel={t('list')}
-      hitSlop={8}
-      testID="main-list"
-    >
-      <Text style={headerLabelStyle}>{t('list')}</Text>
-    </Pressable>
-  );
+  return <HeaderControl label={t('list')} onPress={onPress} testID="main-list" />;
 }
 
 const titleSize = isTablet() ? 24 : 20;

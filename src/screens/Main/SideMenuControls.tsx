@@ -1,65 +1,72 @@
 // The three controls of the side menu: light grey boxes with grey labels.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 
-export function LogoutButton({ onPress }: { onPress: () => void }) {
-  const label = t('logOut');
+interface MenuBoxProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The spoken label; the box shows `shown` when its text differs from it. */
+  label: string;
+  shown?: string;
+  onPress: () => void;
+  testID: string;
+  /** Given for a box that is ticked or not. */
+  checked?: boolean;
+}
+
+function MenuBox({ icon, label, shown = label, onPress, testID, checked }: MenuBoxProps) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.box}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityLabel={label}
-      testID="side-menu-logout"
+      aria-checked={checked}
+      testID={testID}
     >
-      <MaterialCommunityIcons name="logout" size={22} color={palette.text} />
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <MaterialCommunityIcons name={icon} size={22} color={palette.text} />
+      <Text style={styles.label}>{shown}</Text>
     </Pressable>
   );
 }
 
-export function SecurityButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
-  const label = enabled ? t('disableSecurity') : t('extraSecurity');
+export function LogoutButton({ onPress }: { onPress: () => void }) {
+  const label = t('logOut');
   return (
-    <Pressable
+    <MenuBox
+      icon="logout"
+      label={label}
+      shown={label.toUpperCase()}
       onPress={onPress}
-      style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      testID="side-menu-logout"
+    />
+  );
+}
+
+export function SecurityButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <MenuBox
+      icon={enabled ? 'fingerprint-off' : 'fingerprint'}
+      label={enabled ? t('disableSecurity') : t('extraSecurity')}
+      onPress={onPress}
       testID="side-menu-security"
-    >
-      <MaterialCommunityIcons
-        name={enabled ? 'fingerprint-off' : 'fingerprint'}
-        size={22}
-        color={palette.text}
-      />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
 /** Ticked: the full forms of the detailed bill screen; unticked: the short forms. */
 export function AdvancedModeBox({ checked, onPress }: { checked: boolean; onPress: () => void }) {
-  const label = t('advancedMode');
   return (
-    <Pressable
+    <MenuBox
+      icon={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+      label={t('advancedMode')}
       onPress={onPress}
-      style={styles.box}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={checked}
       testID="side-menu-advanced-mode"
-    >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={22}
-        color={palette.text}
-      />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+      checked={checked}
+    />
   );
 }
 
