@@ -19,7 +19,7 @@ export interface FingerPrintProps {
   children: ReactNode;
 }
 
-export type LockStatus = 'nothingYet' | 'error';
+type LockStatus = 'nothingYet' | 'error';
 
 /**
  * Whether the lock engages: the stored flag is on and the device can authenticate. Where the
@@ -123,35 +123,15 @@ function ErrorView({ onLogout }: { onLogout: () => void }) {
   return (
     <View style={styles.fill} testID="lock-error">
       <Text style={styles.instructions}>{t('resetTouchIDInstructions')}</Text>
-      <TextButton label={label} secondLine="" onPress={onLogout} />
+      <Pressable
+        onPress={onLogout}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+      >
+        <Text style={styles.buttonLabel}>{label}</Text>
+      </Pressable>
     </View>
-  );
-}
-
-/** A text button: its label in bold, a smaller second line below it. */
-function TextButton({
-  label,
-  secondLine,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  secondLine: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={styles.button}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-      {secondLine !== '' ? <Text style={styles.secondLine}>{secondLine}</Text> : null}
-    </Pressable>
   );
 }
 
@@ -173,5 +153,4 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
   buttonLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: palette.text },
-  secondLine: { fontSize: 12, color: palette.text },
 });

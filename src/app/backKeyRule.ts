@@ -7,7 +7,7 @@ import { exitApp, onBackPress } from '../platform/backKey';
 import type { RootStackParamList } from './routes';
 
 /** Routes on which the back key closes the app. */
-export const APP_CLOSING_ROUTES: readonly string[] = ['init', 'login'];
+const APP_CLOSING_ROUTES: readonly string[] = ['init', 'login'];
 
 export type BackKeyOutcome = 'closeApp' | 'goBack' | 'system';
 

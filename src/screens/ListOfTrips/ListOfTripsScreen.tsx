@@ -33,7 +33,7 @@ const INITIAL_ROWS = 14;
 const WINDOW_SCREENS = 3;
 
 /** Keys by trip, so that a row keeps its own state (an open swipe) when trips come and go. */
-export function tripListKey(entry: TravelListEntry, index: number): string {
+function tripListKey(entry: TravelListEntry, index: number): string {
   if (isTravelListHeader(entry)) return `header:${entry.header}`;
   if (entry.localId != null) return `local:${entry.localId}`;
   if (entry.id != null) return `server:${entry.id}`;

@@ -22,7 +22,7 @@ export interface FormFieldProps {
 }
 
 /** The icon's colour: grey while the field is empty, primary once it holds text. */
-export function iconColour(value: string): string {
+function iconColour(value: string): string {
   return value === '' ? brand.emptyField : brand.primary;
 }
 

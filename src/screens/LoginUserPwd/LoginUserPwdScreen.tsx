@@ -17,15 +17,54 @@ import { KeyboardContainer } from '../../components/KeyboardContainer';
 import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
 import { useStateFlag } from '../../components/useStateFlag';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { useMainScreenRouter } from '../signInRouter';
-import { FormField } from './FormField';
+import { FormField, type FormFieldProps } from './FormField';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'loginUserPwd'>;
 
-export const NAME_MAX_LENGTH = 30;
+const NAME_MAX_LENGTH = 30;
 
 const EMPTY_FORM: SignInForm = { username: '', password: '', serverUrl: '', dbname: '' };
+
+type FieldLine = Omit<FormFieldProps, 'placeholder' | 'value' | 'onChangeText'> & {
+  field: keyof SignInForm;
+  placeholder: TranslationKey;
+};
+
+/** The form's lines in order; each placeholder is also the line's spoken label. */
+const FIELDS: readonly FieldLine[] = [
+  {
+    field: 'username',
+    icon: 'user',
+    placeholder: 'username',
+    maxLength: NAME_MAX_LENGTH,
+    testID: 'field-username',
+  },
+  {
+    field: 'password',
+    icon: 'lock',
+    placeholder: 'password',
+    maxLength: NAME_MAX_LENGTH,
+    secure: true,
+    testID: 'field-password',
+  },
+  {
+    field: 'serverUrl',
+    icon: 'server',
+    placeholder: 'serverURLfield',
+    returnKeyType: 'done',
+    keyboardType: 'url',
+    testID: 'field-server',
+  },
+  {
+    field: 'dbname',
+    icon: 'database',
+    placeholder: 'database',
+    returnKeyType: 'done',
+    testID: 'field-database',
+  },
+];
 
 export function LoginUserPwdScreen({ navigation }: Props) {
   const [form, setForm] = useState<SignInForm>(EMPTY_FORM);
@@ -82,40 +121,15 @@ export function LoginUserPwdScreen({ navigation }: Props) {
           <Text style={styles.hint}>{t('urlServer')}</Text>
           <Text style={styles.hint}>{t('secProt')}</Text>
           <View style={styles.fields}>
-            <FormField
-              icon="user"
-              placeholder={t('username')}
-              value={form.username}
-              onChangeText={set('username')}
-              maxLength={NAME_MAX_LENGTH}
-              testID="field-username"
-            />
-            <FormField
-              icon="lock"
-              placeholder={t('password')}
-              value={form.password}
-              onChangeText={set('password')}
-              maxLength={NAME_MAX_LENGTH}
-              secure
-              testID="field-password"
-            />
-            <FormField
-              icon="server"
-              placeholder={t('serverURLfield')}
-              value={form.serverUrl}
-              onChangeText={set('serverUrl')}
-              returnKeyType="done"
-              keyboardType="url"
-              testID="field-server"
-            />
-            <FormField
-              icon="database"
-              placeholder={t('database')}
-              value={form.dbname}
-              onChangeText={set('dbname')}
-              returnKeyType="done"
-              testID="field-database"
-            />
+            {FIELDS.map(({ field, placeholder, ...line }) => (
+              <FormField
+                key={field}
+                {...line}
+                placeholder={t(placeholder)}
+                value={form[field]}
+                onChangeText={set(field)}
+              />
+            ))}
           </View>
           <Text style={styles.hint}>{t('unableLogin')}</Text>
           <Text

@@ -13,7 +13,7 @@ import {
 } from '../../state';
 
 /** What the button path hands the trip screen: no spoken request, so nothing filled in. */
-export function emptySpeechDetails(): TravelDetailsFromSpeech {
+function emptySpeechDetails(): TravelDetailsFromSpeech {
   return { fromPlace: '', toPlace: '', fromDate: null, toDate: null, answer: '' };
 }
 
