@@ -2,7 +2,7 @@
 // after the mandatory check. Only saving stores anything; closing drops the working bill.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -33,7 +33,11 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
   );
   const [bill, setBill] = useState<Bill>(params.bill);
   const [mode, setMode] = useState<FormMode>(undefined);
-  const hasForm = createRenderInfoForBill(params.bill, null, null) !== null;
+  // Whether the section has a form at all: asked once per bill opened, not on every keystroke.
+  const hasForm = useMemo(
+    () => createRenderInfoForBill(params.bill, null, null) !== null,
+    [params.bill],
+  );
 
   const latest = useRef(bill);
   useLayoutEffect(() => {
