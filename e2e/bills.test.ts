@@ -11,40 +11,21 @@ import type { DevServer } from '../devserver';
 import { assertAccessible } from './flows/axe';
 import {
   addPhotoFromFiles,
-  answerDialogs,
   billRows,
   FILL,
   jpegOfSize,
   jpegSize,
   newTrip,
+  OFFERED_SECTIONS as OFFERED,
   openSection,
   saveBill,
   setFullForms,
-  type,
-  chooseFirst,
-  pick,
   type FormMode,
 } from './flows/bills';
+import { answerDialogs, chooseFirst, pick, type } from './flows/controls';
 import { screenshotForReadme } from './flows/screenshots';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { browserTest, useBrowserSuite } from './harness';
-
-/** The sections that the first smart thing of the seed offers, in the panel's order. */
-const OFFERED = [
-  'Unterbrechnung',
-  'Kostenverteilung',
-  'Arbeitszeit',
-  'Hotelbelege',
-  'Bewirtungbelege',
-  'Fahrtkosten',
-  'Mahlzeitenbelege',
-  'KFZ-Kosten',
-  'Sonstige Kosten',
-  'Kilometergeld',
-  'Dokumente',
-  'gestellte Mahlzeiten',
-  'Mietwagen',
-];
 
 async function signedInWithTrip(page: Page, server: DevServer, mode: FormMode) {
   await signInAsDemo(page, server.url);

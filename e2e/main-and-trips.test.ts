@@ -9,6 +9,7 @@ import type { DevServer } from '../devserver';
 import type { ServerTrip } from '../devserver/types';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { assertAccessible } from './flows/axe';
+import { pick } from './flows/controls';
 import { screenshotForReadme } from './flows/screenshots';
 import { browserTest, useBrowserSuite } from './harness';
 
@@ -171,16 +172,8 @@ describe('main screen, side menu and trip list', () => {
       await signInAsDemo(page, server.url);
       await page.getByRole('button', { name: 'Reise erstellen' }).click();
       // A trip left without both dates is removed; this one is dated, so it stays as unconfirmed.
-      for (const [field, value] of [
-        ['Von', '2026-03-02T08:00'],
-        ['Bis', '2026-03-04T18:00'],
-      ]) {
-        await page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
-        const picker = page.getByRole('dialog');
-        await picker.locator('input').fill(value);
-        await picker.getByRole('button', { name: 'Bestätigen' }).click();
-        await picker.waitFor({ state: 'detached' });
-      }
+      await pick(page, /^Von, /, '2026-03-02T08:00');
+      await pick(page, /^Bis, /, '2026-03-04T18:00');
       await page.getByTestId('header-bar').getByRole('button', { name: 'Home' }).click();
       await waitForHeaderTitle(page, 'Tarnic Travel');
       await openTripList(page);

@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Travel } from '../src/model/types';
 import { serverShapedTrips } from '../test/fixtures/serverTrips';
+import { answerDialogs } from './flows/controls';
 import { browserTest, recordTestIds, useBrowserSuite, waitForTestIdSeen } from './harness';
 
 const TRIPS = 2000;
@@ -182,11 +183,7 @@ describe('saved state in the browser', () => {
       const copy = { root: '{"format":1,"slices":["travelsRed', 'root/trip/1': '{"id":7}' };
       await page.goto(`${server.url}${BLANK_PAGE}`);
       await page.evaluate(writeEntries(copy));
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
+      const dialogs = answerDialogs(page);
 
       await openApp(page, `${server.url}/`);
       assert.deepEqual(await tripsInApp(page), []);

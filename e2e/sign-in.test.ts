@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { webStoreKey } from '../src/platform/secureStore/webStore';
 import { assertAccessible } from './flows/axe';
+import { answerDialogs } from './flows/controls';
 import { screenshotForReadme } from './flows/screenshots';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { browserTest, useBrowserSuite } from './harness';
@@ -127,11 +128,7 @@ describe('sign-in', () => {
     'the lock never blocks the web build, even with the lock flag on',
     async ({ page, context, server }) => {
       await context.addInitScript({ content: `localStorage.setItem('fingerprint', 'true');` });
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
+      const dialogs = answerDialogs(page);
       await page.goto(`${server.url}/`);
       await page.getByTestId('login-screen').waitFor();
       await signInAsDemo(page, server.url);

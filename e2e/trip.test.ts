@@ -8,6 +8,8 @@ import type { Dialog, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
 import { assertAccessible } from './flows/axe';
+import { OFFERED_SECTIONS } from './flows/bills';
+import { pick } from './flows/controls';
 import { screenshotForReadme } from './flows/screenshots';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { browserTest, useBrowserSuite } from './harness';
@@ -76,14 +78,6 @@ const ADD_HOTEL_BILL = `(() => {
   store.dispatch({ type: 'TRAVEL_UPDATE', payload: { localId: trip.localId, pathToKey: ['hotelBelegData'], newValue: [bill] } });
 })()`;
 
-async function pickDate(page: Page, field: 'Von' | 'Bis', value: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
-  const picker = page.getByRole('dialog');
-  await picker.locator('input').fill(value);
-  await picker.getByRole('button', { name: 'Bestätigen' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
-
 async function newTrip(page: Page, server: DevServer) {
   // Each test starts from the seed: no trips uploaded by an earlier test, no rules left over.
   server.store.reset();
@@ -95,8 +89,8 @@ async function newTrip(page: Page, server: DevServer) {
 }
 
 async function enterTrip(page: Page) {
-  await pickDate(page, 'Von', START);
-  await pickDate(page, 'Bis', END);
+  await pick(page, /^Von/, START);
+  await pick(page, /^Bis/, END);
   await page.getByRole('button', { name: 'Zusätzliche Information' }).click();
   await page.getByLabel('Abfahrtsort', { exact: true }).fill('Graz');
   await page.getByLabel('Zielort', { exact: true }).fill('Wien');
@@ -138,7 +132,7 @@ describe('trip', () => {
       // Neither the add button nor the confirm action take a trip without both dates.
       await page.getByRole('button', { name: 'Hinzufügen' }).click();
       await dialogs.accept('Bitte geben Sie die entsprechenden Daten ein');
-      await pickDate(page, 'Von', START);
+      await pick(page, /^Von/, START);
       await page.getByTestId('trip-confirm').click();
       await dialogs.accept('Reisedetails bestätigen?');
       await dialogs.accept('fehlende Felder');
@@ -155,21 +149,7 @@ describe('trip', () => {
       const panel = page.getByTestId('section-panel');
       await panel.waitFor();
       const offered = await panel.getByRole('button').allInnerTexts();
-      assert.deepEqual(offered, [
-        'Unterbrechnung',
-        'Kostenverteilung',
-        'Arbeitszeit',
-        'Hotelbelege',
-        'Bewirtungbelege',
-        'Fahrtkosten',
-        'Mahlzeitenbelege',
-        'KFZ-Kosten',
-        'Sonstige Kosten',
-        'Kilometergeld',
-        'Dokumente',
-        'gestellte Mahlzeiten',
-        'Mietwagen',
-      ]);
+      assert.deepEqual(offered, OFFERED_SECTIONS);
       await assertAccessible(page, 'the section panel');
       await screenshotForReadme(page, 'sectionPanel');
       await page.keyboard.press('Escape');
@@ -239,7 +219,7 @@ describe('trip', () => {
     'leaving a trip whose end was never picked removes it',
     async ({ page, server }) => {
       await newTrip(page, server);
-      await pickDate(page, 'Von', START);
+      await pick(page, /^Von/, START);
       await page.getByRole('button', { name: 'Home' }).click();
       await waitForHeaderTitle(page, 'Tarnic Travel');
       await page.getByTestId('main-list').click();

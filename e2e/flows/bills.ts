@@ -2,34 +2,24 @@
 // bill form of every section with its mandatory fields, photographs from the file chooser.
 import type { Page } from 'playwright-core';
 
-/** Every browser dialog (the app's alerts) is recorded and answered with OK / Yes. */
-export function answerDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
+import { chooseFirst, pick, type } from './controls';
 
-/** Opens the picker of the date control named so, types the value and confirms it. */
-export async function pick(page: Page, name: RegExp, value: string): Promise<void> {
-  await page.getByRole('button', { name }).first().click();
-  const dialog = page.getByRole('dialog', { name: /^Wählen sie/ });
-  await dialog.locator('input').fill(value);
-  await dialog.getByRole('button', { name: 'Bestätigen' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** Chooses the first entry of the drop-down named so. */
-export async function chooseFirst(page: Page, name: RegExp): Promise<void> {
-  await page.getByRole('combobox', { name }).first().click();
-  await page.getByRole('menu').getByRole('menuitem').first().click();
-}
-
-export async function type(page: Page, name: RegExp, text: string): Promise<void> {
-  await page.getByRole('textbox', { name }).first().fill(text);
-}
+/** The sections that the first smart thing of the seed offers, in the panel's order. */
+export const OFFERED_SECTIONS = [
+  'Unterbrechnung',
+  'Kostenverteilung',
+  'Arbeitszeit',
+  'Hotelbelege',
+  'Bewirtungbelege',
+  'Fahrtkosten',
+  'Mahlzeitenbelege',
+  'KFZ-Kosten',
+  'Sonstige Kosten',
+  'Kilometergeld',
+  'Dokumente',
+  'gestellte Mahlzeiten',
+  'Mietwagen',
+];
 
 /** From the main screen: a new trip with start and end picked, its trip screen shown. */
 export async function newTrip(page: Page): Promise<void> {

@@ -3,25 +3,27 @@
 // left; photographs taken here and not saved are then deleted.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { addBillToTravel, updateTravelData } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { t } from '../../i18n';
-import { receiptText } from '../../i18n/receiptTexts';
 import type { OptionRecord } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { lockPortrait } from '../../platform/orientation';
 import { getInitialData, resetImageList, type AppDispatch, type RootState } from '../../state';
 import { BillEditor } from './BillEditor';
+import { CloseControl } from './CloseControl';
 import { droppedPaths, pathsOf, releasePhotos } from './photoFiles';
 import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBillScreen'>;
 
-const closeImage = require('../../assets/images/close.png');
+function typeNotFound() {
+  showAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'), [{ text: t('ok') }]);
+}
 
 export function NewBillScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -74,9 +76,7 @@ export function NewBillScreen({ navigation, route }: Props) {
         if (check.problem === 'amount') {
           showAlert(t('invalidAmount'), t('notaValidAmount'), [{ text: 'Yes' }]);
         } else {
-          showAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'), [
-            { text: t('ok') },
-          ]);
+          typeNotFound();
         }
         return;
       }
@@ -85,9 +85,7 @@ export function NewBillScreen({ navigation, route }: Props) {
         if (typeSection === null || params.index === undefined) {
           // Without its section the receipt cannot be found again; writing anywhere else would
           // change another bill.
-          showAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'), [
-            { text: t('ok') },
-          ]);
+          typeNotFound();
           return;
         }
         const at = (field: string) => [typeSection, params.index as number, field];
@@ -113,18 +111,7 @@ export function NewBillScreen({ navigation, route }: Props) {
 
     navigation.setOptions({
       gestureEnabled: false,
-      headerLeft: () => (
-        <Pressable
-          onPress={() => {
-            navigation.goBack();
-          }}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={receiptText('close')}
-        >
-          <Image source={closeImage} style={styles.close} />
-        </Pressable>
-      ),
+      headerLeft: () => <CloseControl onPress={() => navigation.goBack()} />,
       headerRight: () => (
         <Pressable onPress={save} hitSlop={8} accessibilityRole="button">
           <Text style={headerLabelStyle}>{editing ? t('update') : t('add')}</Text>
@@ -146,7 +133,3 @@ export function NewBillScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  close: { width: 20, height: 20 },
-});

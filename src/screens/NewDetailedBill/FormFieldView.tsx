@@ -12,15 +12,7 @@ import {
   TextInputField,
 } from '../../components/inputs';
 import { byDevice } from '../../components/sizes';
-import {
-  dateGermanFormat,
-  dateTimeGermanFormat,
-  isA1Country,
-  isNoLocaleDate,
-  stadtOptionsList,
-  stringOrNull,
-  timeGermanFormat,
-} from '../../model';
+import { isA1Country, isNoLocaleDate, stadtOptionsList, stringOrNull } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { FormField, SingleField } from '../../model/forms/types';
 import type { Bill, OptionRecord } from '../../model/types';
@@ -80,6 +72,12 @@ export function isShown(field: AnyField, country: OptionRecord | null): boolean 
   return country !== null && isA1Country(String(country.id));
 }
 
+const PICKER_MODE = {
+  'date-picker': 'date',
+  'date-time-picker': 'datetime',
+  'time-picker': 'time',
+} as const;
+
 function dateOf(value: unknown): NoLocaleDate | null {
   // The picker accepts only wall-clock dates; anything else stored there shows as empty.
   return isNoLocaleDate(value) ? value : null;
@@ -136,15 +134,16 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
           onChange={(text) => on.text(field.key, text)}
         />
       );
-    case 'date-picker': {
-      const bounded = field.withDefaultTime;
+    case 'date-picker':
+    case 'date-time-picker':
+    case 'time-picker': {
+      // Only a calendar date keeps within the trip; the control shows each mode in its German form.
+      const bounded = field.type === 'date-picker' && field.withDefaultTime;
       return (
         <DatePickerField
           date={dateOf(bill[field.key])}
-          mode="date"
+          mode={PICKER_MODE[field.type]}
           label={field.label}
-          tronsformForDisplayFunction={dateGermanFormat}
-          noLocale
           isMandant={field.isMandant}
           miniTImeDate={bounded ? ctx.startDate : null}
           maxTimeDate={bounded ? ctx.endDate : null}
@@ -152,30 +151,6 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
         />
       );
     }
-    case 'date-time-picker':
-      return (
-        <DatePickerField
-          date={dateOf(bill[field.key])}
-          mode="datetime"
-          label={field.label}
-          tronsformForDisplayFunction={dateTimeGermanFormat}
-          noLocale
-          isMandant={field.isMandant}
-          onDateChange={(date) => on.date(field.key, date)}
-        />
-      );
-    case 'time-picker':
-      return (
-        <DatePickerField
-          date={dateOf(bill[field.key])}
-          mode="time"
-          label={field.label}
-          tronsformForDisplayFunction={timeGermanFormat}
-          noLocale
-          isMandant={field.isMandant}
-          onDateChange={(date) => on.date(field.key, date)}
-        />
-      );
     case 'number-kurz':
       return (
         <AmountPairField

@@ -2,8 +2,8 @@
 // after the mandatory check. Only saving stores anything; closing drops the working bill.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
@@ -16,13 +16,12 @@ import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { getInitialDataForCOPYst, type AppDispatch, type RootState } from '../../state';
+import { CloseControl } from '../NewBill/CloseControl';
 import { droppedPaths, releasePhotos } from '../NewBill/photoFiles';
 import { BillForm } from './BillForm';
 import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>;
-
-const closeImage = require('../../assets/images/close.png');
 
 export function NewDetailedBillScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -33,7 +32,11 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
   );
   const [bill, setBill] = useState<Bill>(params.bill);
   const [mode, setMode] = useState<FormMode>(undefined);
-  const hasForm = createRenderInfoForBill(params.bill, null, null) !== null;
+  // Whether the section has a form at all: asked once per bill opened, not on every keystroke.
+  const hasForm = useMemo(
+    () => createRenderInfoForBill(params.bill, null, null) !== null,
+    [params.bill],
+  );
 
   const latest = useRef(bill);
   useLayoutEffect(() => {
@@ -91,16 +94,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
 
     navigation.setOptions({
       gestureEnabled: false,
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={receiptText('close')}
-        >
-          <Image source={closeImage} style={styles.close} />
-        </Pressable>
-      ),
+      headerLeft: () => <CloseControl onPress={() => navigation.goBack()} />,
       headerRight: hasForm
         ? () => (
             <Pressable
@@ -146,7 +140,6 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.background },
-  close: { width: 20, height: 20 },
   noForm: { flex: 1, backgroundColor: palette.background, padding: 24, justifyContent: 'center' },
   noFormText: { color: palette.text, fontSize: 16, textAlign: 'center' },
 });

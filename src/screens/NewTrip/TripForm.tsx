@@ -6,9 +6,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { DateRangePicker, DropdownField, TextInputField } from '../../components/inputs';
 import { fonts, palette } from '../../components/palette';
 import { byDevice } from '../../components/sizes';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
-import { datesToRender, getKeysToRender } from '../../model/forms';
+import { datesToRender, getKeysToRender, type KeyToRender } from '../../model/forms';
 import type { Bill, OptionRecord, Travel } from '../../model/types';
 import { BillListItem } from './BillListItem';
 import { screenTexts } from './tripScreenTexts';
@@ -37,6 +37,22 @@ export interface TripFormProps {
 
 const addSize = byDevice(65, 85);
 
+/**
+ * The shown fields and date keys of the rows of one section, made once per section: the same
+ * lists each time let a row whose bill did not change skip its drawing.
+ */
+const rowKeysBySection = new Map<string, { keys: KeyToRender[]; dates: string[] }>();
+
+function rowKeys(bill: Bill): { keys: KeyToRender[]; dates: string[] } {
+  const section = typeof bill.type === 'string' ? bill.type : '';
+  let entry = rowKeysBySection.get(section);
+  if (!entry) {
+    entry = { keys: getKeysToRender(bill), dates: datesToRender(bill) };
+    rowKeysBySection.set(section, entry);
+  }
+  return entry;
+}
+
 function ToggleButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -47,6 +63,33 @@ function ToggleButton({ label, onPress }: { label: string; onPress: () => void }
     >
       <Text style={styles.toggleText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** One half of the departure and destination line. */
+function PlaceField({
+  title,
+  value,
+  example,
+  onChange,
+}: {
+  title: string;
+  value: string | undefined;
+  /** Translation key of the example place shown while the field is empty. */
+  example: TranslationKey;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.half}>
+      <TextInputField
+        title={title}
+        value={value ?? ''}
+        placeholder={t(example)}
+        symbol="place"
+        textLeft
+        onChange={onChange}
+      />
+    </View>
   );
 }
 
@@ -67,26 +110,18 @@ function AdditionalData({
   return (
     <View>
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <TextInputField
-            title="departure"
-            value={basis.abfahrtsOrt ?? ''}
-            placeholder={t('egHalvenau')}
-            symbol="place"
-            textLeft
-            onChange={onDeparture}
-          />
-        </View>
-        <View style={styles.half}>
-          <TextInputField
-            title="destination"
-            value={basis.zielOrt ?? ''}
-            placeholder={t('egZurich')}
-            symbol="place"
-            textLeft
-            onChange={onDestination}
-          />
-        </View>
+        <PlaceField
+          title="departure"
+          value={basis.abfahrtsOrt}
+          example="egHalvenau"
+          onChange={onDeparture}
+        />
+        <PlaceField
+          title="destination"
+          value={basis.zielOrt}
+          example="egZurich"
+          onChange={onDestination}
+        />
       </View>
       <DropdownField
         placeholder="reisegrund"
@@ -115,8 +150,8 @@ export function TripForm(props: TripFormProps) {
         bill={item}
         index={index}
         travelLocalId={trip.localId}
-        keysToRender={getKeysToRender(item)}
-        dateKeys={datesToRender(item)}
+        keysToRender={rowKeys(item).keys}
+        dateKeys={rowKeys(item).dates}
         currency={currency}
         onPress={onPressBill}
       />

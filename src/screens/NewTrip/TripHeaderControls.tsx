@@ -1,58 +1,57 @@
 // The trip screen's header controls: back (to the main screen or the list) and confirm.
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { palette } from '../../components/palette';
 
 const backArrow = require('../../assets/images/back.png');
 
-export function BackControl({
-  label,
-  onPress,
-  disabled,
-}: {
+interface ControlProps {
   label: string;
   onPress: () => void;
   disabled: boolean;
-}) {
+}
+
+/** A header button named by its label, which a running send switches off. */
+function HeaderControl({
+  label,
+  onPress,
+  disabled,
+  testID,
+  style,
+  children,
+}: ControlProps & { testID: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={styles.back}
+      style={style}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       hitSlop={8}
-      testID="trip-back"
+      testID={testID}
     >
-      <Image source={backArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
-      <Text style={headerLabelStyle}>{label}</Text>
+      {children}
     </Pressable>
   );
 }
 
-export function ConfirmControl({
-  label,
-  onPress,
-  disabled,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-}) {
+export function BackControl(props: ControlProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      hitSlop={8}
-      testID="trip-confirm"
-    >
-      <Text style={[headerLabelStyle, disabled && styles.disabled]}>{label}</Text>
-    </Pressable>
+    <HeaderControl {...props} style={styles.back} testID="trip-back">
+      <Image source={backArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+      <Text style={headerLabelStyle}>{props.label}</Text>
+    </HeaderControl>
+  );
+}
+
+export function ConfirmControl(props: ControlProps) {
+  return (
+    <HeaderControl {...props} testID="trip-confirm">
+      <Text style={[headerLabelStyle, props.disabled && styles.disabled]}>{props.label}</Text>
+    </HeaderControl>
   );
 }
 

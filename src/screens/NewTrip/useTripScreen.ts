@@ -51,6 +51,12 @@ export interface TripRouter {
 
 type BasisField = 'abfahrtsOrt' | 'zielOrt' | 'bemerkung';
 
+/** The trip's fields that a picked start or end goes into. */
+const DATE_FIELDS = {
+  start: { edited: 'editedStartDate', date: 'startDate', local: 'localStartDate' },
+  end: { edited: 'editedEndDate', date: 'endDate', local: 'localEndDate' },
+} as const;
+
 function optionRecords(value: unknown): OptionRecord[] {
   return Array.isArray(value)
     ? value.filter((entry): entry is OptionRecord => entry !== null && typeof entry === 'object')
@@ -69,6 +75,8 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
   const busy = useSelector((state: RootState) => state.travelsReducer.loader);
 
   const reasons = useMemo(() => optionRecords(reasonsValue), [reasonsValue]);
+  // The reason shown is the one the trip holds: choosing writes it there.
+  const chosenReason = useMemo(() => storedReason(trip, reasons), [trip, reasons]);
   const sections = useMemo(() => getOfferedSections(settings), [settings]);
   const bills = useMemo(() => getBillsOfTravel(trip, getAllBillNames()), [trip]);
 
@@ -79,9 +87,6 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     end: spokenDate(speech?.toDate),
   }));
   const chosenRef = useRef(chosen);
-  const [chosenReason, setChosenReason] = useState<OptionRecord | null>(() =>
-    storedReason(trip, reasons),
-  );
   const [additionalShown, setAdditionalShown] = useState(false);
   const [currency] = useState(() => tripCurrency(trip ?? travel));
   const [panelOpen, setPanelOpen] = useState(false);
@@ -99,26 +104,20 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     [dispatch, localId],
   );
 
-  const pickStart = useCallback(
-    (value: NoLocaleDate) => {
-      chosenRef.current = { ...chosenRef.current, start: value };
+  // A picked date is marked as picked and goes into both the trip's date and its local copy.
+  const datePicker = useCallback(
+    (side: keyof ChosenDates) => (value: NoLocaleDate) => {
+      chosenRef.current = { ...chosenRef.current, [side]: value };
       setChosen(chosenRef.current);
-      write(['editedStartDate'], true);
-      write(['startDate'], value);
-      write(['localStartDate'], value);
+      const fields = DATE_FIELDS[side];
+      write([fields.edited], true);
+      write([fields.date], value);
+      write([fields.local], value);
     },
     [write],
   );
-  const pickEnd = useCallback(
-    (value: NoLocaleDate) => {
-      chosenRef.current = { ...chosenRef.current, end: value };
-      setChosen(chosenRef.current);
-      write(['editedEndDate'], true);
-      write(['endDate'], value);
-      write(['localEndDate'], value);
-    },
-    [write],
-  );
+  const pickStart = useMemo(() => datePicker('start'), [datePicker]);
+  const pickEnd = useMemo(() => datePicker('end'), [datePicker]);
   const basisWriter = useCallback(
     (field: BasisField) => (text: string) => write(['basisData', field], text),
     [write],
@@ -127,10 +126,7 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
   const writeDestination = useMemo(() => basisWriter('zielOrt'), [basisWriter]);
   const writeNote = useMemo(() => basisWriter('bemerkung'), [basisWriter]);
   const chooseReason = useCallback(
-    (option: OptionRecord) => {
-      setChosenReason(option);
-      write(['basisData', 'reiseGrund'], option.id);
-    },
+    (option: OptionRecord) => write(['basisData', 'reiseGrund'], option.id),
     [write],
   );
 
