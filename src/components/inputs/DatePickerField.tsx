@@ -1,24 +1,14 @@
 // A labelled date, time or date-and-time control over the platform's modal picker. Values are
 // NoLocaleDate wall-clock times, so 08:00 picked in Berlin stays 08:00 wherever the trip goes.
 // Bounds are checked on confirm; a date outside them is explained by an alert and not taken.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, translate } from '../../i18n';
 import { contructorJS, isNoLocaleDate, NoLocaleDate, toJSDate } from '../../model';
-import { showAlert } from '../../platform/alerts';
-import { DatePickerModal } from '../../platform/datePicker';
-import { Caption } from './Caption';
-import { accessibleCaption, captionWithValue } from './caption';
-import { fieldStyles, inputColours } from './fieldStyles';
-import {
-  germanFormatFor,
-  pickerTexts,
-  placeholderFor,
-  type DateValue,
-  type PickerMode,
-} from './pickerTexts';
+import { renderOKAlert } from '../alerts';
+import { accessibleCaption } from './caption';
+import { DatePickerFace } from './DatePickerFace';
+import { germanFormatFor, placeholderFor, type DateValue, type PickerMode } from './pickerTexts';
 
 export interface DatePickerFieldProps {
   /** The value the control starts with; later changes of it are not taken over. */
@@ -77,78 +67,40 @@ export function DatePickerField({
     checkNoLocale(noLocale, date, miniTImeDate, maxTimeDate);
     return wallClock(date) ?? null;
   });
-  const [open, setOpen] = useState(false);
-  const [opensOn, setOpensOn] = useState(() => new Date());
   checkNoLocale(noLocale, null, miniTImeDate, maxTimeDate);
 
   const lower = wallClock(miniTImeDate) ?? null;
   const upper = wallClock(maxTimeDate) ?? null;
   const format = tronsformForDisplayFunction ?? germanFormatFor(mode);
-  const shown = value ? format(toJSDate(value)) : placeholderFor(mode);
-  const texts = pickerTexts(mode);
 
-  const openPicker = () => {
-    if (open) return;
+  const opensOn = () => {
     const start = value ?? lower ?? upper;
-    setOpensOn(start ? deviceDate(start) : new Date());
-    setOpen(true);
+    return start ? deviceDate(start) : new Date();
   };
 
-  const confirm = (picked: Date) => {
+  const confirm = (picked: Date, close: () => void) => {
     const next = contructorJS(picked);
     if (
       (lower || upper) &&
       !NoLocaleDate.compareTwoNoLocaleDates(next, lower, upper, mode !== 'date')
     ) {
-      showAlert(t('startEndDates'), t('checkDates'), [
-        { text: t('ok'), onPress: () => setOpen(false) },
-      ]);
+      renderOKAlert(t('startEndDates'), t('checkDates'), close);
       return;
     }
     setValue(next);
-    setOpen(false);
+    close();
     onDateChange?.(next);
   };
 
-  const colour = value ? inputColours.value : inputColours.caption;
-  const caption = label ? translate(label) : '';
   return (
-    <View style={fieldStyles.field}>
-      {caption ? <Caption text={caption} /> : null}
-      <Pressable
-        onPress={openPicker}
-        style={fieldStyles.valueLine}
-        accessibilityRole="button"
-        accessibilityLabel={captionWithValue(accessibleCaption(label, isMandant), shown)}
-        aria-expanded={open}
-      >
-        <Text style={[fieldStyles.valueText, styles.value, { color: colour }]} numberOfLines={1}>
-          {shown}
-        </Text>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <MaterialCommunityIcons
-            name={mode === 'time' ? 'clock-outline' : 'calendar-month-outline'}
-            size={20}
-            color={colour}
-          />
-        </View>
-      </Pressable>
-      <DatePickerModal
-        isVisible={open}
-        mode={mode}
-        date={opensOn}
-        onConfirm={confirm}
-        onCancel={() => setOpen(false)}
-        {...texts}
-      />
-    </View>
+    <DatePickerFace
+      mode={mode}
+      caption={label ? translate(label) : ''}
+      accessibleName={accessibleCaption(label, isMandant)}
+      shown={value ? format(toJSDate(value)) : placeholderFor(mode)}
+      filled={Boolean(value)}
+      opensOn={opensOn}
+      onConfirm={confirm}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  value: { paddingVertical: 4 },
-});

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NoLocaleDate } from '../../model';
-import { DatePickerField } from './DatePickerField';
-import { germanFormatFor, type DateValue, type PickerMode } from './pickerTexts';
+import { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+import type { DateValue, PickerMode } from './pickerTexts';
 
 export interface DateRangePickerProps {
   mode: PickerMode;
@@ -35,39 +35,38 @@ export function DateRangePicker({
 }: DateRangePickerProps) {
   const [start, setStart] = useState<DateValue>(dateStart ?? null);
   const [end, setEnd] = useState<DateValue>(dateEnd ?? null);
-  const format = germanFormatFor(mode);
+  // Both sides show the German form of the mode, the date control's own default.
+  const shared = { mode, noLocale, isMandant };
   return (
     <View style={styles.row}>
-      <View style={styles.half}>
-        <DatePickerField
-          date={dateStart}
-          mode={mode}
-          noLocale={noLocale}
-          label={labelFrom}
-          tronsformForDisplayFunction={format}
-          maxTimeDate={end}
-          isMandant={isMandant}
-          onDateChange={(date) => {
-            setStart(date);
-            onDateChangedFrom?.(date);
-          }}
-        />
-      </View>
-      <View style={styles.half}>
-        <DatePickerField
-          date={dateEnd}
-          mode={mode}
-          noLocale={noLocale}
-          label={labelTo}
-          tronsformForDisplayFunction={format}
-          miniTImeDate={start}
-          isMandant={isMandant}
-          onDateChange={(date) => {
-            setEnd(date);
-            onDateChangedTo?.(date);
-          }}
-        />
-      </View>
+      <Half
+        {...shared}
+        date={dateStart}
+        label={labelFrom}
+        maxTimeDate={end}
+        onDateChange={(date) => {
+          setStart(date);
+          onDateChangedFrom?.(date);
+        }}
+      />
+      <Half
+        {...shared}
+        date={dateEnd}
+        label={labelTo}
+        miniTImeDate={start}
+        onDateChange={(date) => {
+          setEnd(date);
+          onDateChangedTo?.(date);
+        }}
+      />
+    </View>
+  );
+}
+
+function Half(props: DatePickerFieldProps) {
+  return (
+    <View style={styles.half}>
+      <DatePickerField {...props} />
     </View>
   );
 }

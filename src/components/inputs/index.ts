@@ -30,7 +30,5 @@ export { DoubleDropdownField, secondOptionsFor } from './DoubleDropdownField';
 export type { DoubleDropdownFieldProps } from './DoubleDropdownField';
 export { ReceiptDatePicker } from './ReceiptDatePicker';
 export type { ReceiptDatePickerProps } from './ReceiptDatePicker';
-export { accessibleCaption, captionWithValue, mandatoryWord } from './caption';
-export { acceptNumericText } from './numericText';
-export { germanFormatFor } from './pickerTexts';
+export { accessibleCaption } from './caption';
 export type { DateValue, PickerMode } from './pickerTexts';
