@@ -2,22 +2,17 @@
 // with 2,000 trips stored and 50 bills in the trip, against 10 trips and 1 bill. A keystroke is
 // measured from the input event until the render, its effects and any state change and saving it
 // causes have run (the page has idled once more).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver';
+import type { DevServer } from '../devserver';
 import { signInAsDemo } from '../e2e/flows/signIn';
-import { BUILD_DIR, guardedContext, launchBrowser } from '../e2e/harness';
-import { buildWeb } from '../scripts/buildWeb';
+import { guardedContext } from '../e2e/harness';
+import { median } from './measure';
+import { withWebApp } from './webApp';
 
 const ROUNDS = 5;
 const KEYSTROKES = 200;
 const LOCAL_ID = 424242;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
 const fillState = (trips: number, bills: number) => `(() => {
@@ -76,13 +71,8 @@ async function openBill(page: Page, server: DevServer, trips: number, bills: num
   await page.getByRole('textbox', { name: 'Betrag, Pflichtfeld' }).waitFor();
 }
 
-export async function run(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
-    await buildWeb();
-  }
-  const server = await startDevServer({ port: 0, staticDir: BUILD_DIR });
-  const browser = await launchBrowser();
-  try {
+export function run(): Promise<void> {
+  return withWebApp(async (server, browser) => {
     const cases = [
       { trips: 10, bills: 1 },
       { trips: 2000, bills: 50 },
@@ -118,8 +108,5 @@ export async function run(): Promise<void> {
       `keystroke 2000 trips, 50 bills / 10 trips, 1 bill: ` +
         `${(median(medians[1]) / median(medians[0])).toFixed(2)}x (limit 1.5x)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -19,6 +19,11 @@ export function measure(name: string, step: () => void, minMs = 300): Measuremen
   return { name, nsPerOp };
 }
 
+/** The middle value (the upper one of the two middle values of an even count). */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
 /** Prints how much costlier the last measurement is than the first. */
 export function report(results: Measurement[], label: string): void {
   const ratio = results[results.length - 1].nsPerOp / results[0].nsPerOp;

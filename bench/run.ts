@@ -1,5 +1,5 @@
-// Runs every benchmark: `npm run bench`. The browser benchmark builds the web app first
-// (BENCH_SKIP_BUILD=1 reuses dist/) and needs Chromium, as the browser suite does.
+// Runs every benchmark: `npm run bench`. The browser benchmarks build the web app once first
+// (BENCH_SKIP_BUILD=1 reuses dist/) and need Chromium, as the browser suite does.
 import { run as billKeystroke } from './billKeystroke.bench';
 import { run as savedState } from './savedState.bench';
 import { run as travelList } from './travelList.bench';

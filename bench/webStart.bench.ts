@@ -4,16 +4,14 @@
 //
 // The start is measured with the trip download failing, so that the saved trips are what the
 // main screen shows: the time is that of restoring and showing them, not of the network.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver';
+import type { DevServer } from '../devserver';
 import type { ServerTrip } from '../devserver/types';
 import { signInAsDemo } from '../e2e/flows/signIn';
-import { BUILD_DIR, guardedContext, launchBrowser } from '../e2e/harness';
-import { buildWeb } from '../scripts/buildWeb';
+import { guardedContext } from '../e2e/harness';
+import { median } from './measure';
+import { withWebApp } from './webApp';
 
 const ROUNDS = 7;
 const demoGrant = { token: '', database: '', username: 'demo', registered: true };
@@ -57,16 +55,8 @@ async function startToMainScreen(page: Page, url: string): Promise<number> {
   return (await page.evaluate('window.__calendarAt')) as number;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function run(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) {
-    await buildWeb();
-  }
-  const server = await startDevServer({ port: 0, staticDir: BUILD_DIR });
-  const browser = await launchBrowser();
-  try {
+export function run(): Promise<void> {
+  return withWebApp(async (server, browser) => {
     const counts = [10, 2000];
     const pages: Record<number, Page> = {};
     for (const count of counts) {
@@ -117,8 +107,5 @@ export async function run(): Promise<void> {
     console.log(
       `web start 2000 saved trips / 10 saved trips: ${(median(times[2000]) / median(times[10])).toFixed(2)}x (limit 1.5x)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,10 +1,10 @@
 // Registering the phone: sign-in with credentials, registration by QR code, forgotten password.
 // These run on behalf of the sign-in screens, which hand in their form values and state holders.
 import { t } from '../i18n';
-import { showAlert } from '../platform/alerts';
 import { afterPlatformDelay } from '../platform/platformDelay';
 import * as storage from '../platform/storage';
 import { vibrate } from '../platform/vibration';
+import { alertOk } from './alerts';
 import { getApiWithParamsNoHeader, getErrorMessage, postApiLogin, storeApiConfig } from './client';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 
@@ -58,10 +58,6 @@ export function formServerAddress(typed: string): string {
 /** A scanned address loses one trailing "/". */
 export function formScannedAddress(hestraUrl: string): string {
   return hestraUrl.endsWith('/') ? hestraUrl.slice(0, -1) : hestraUrl;
-}
-
-function alertOk(title: string, message: string | undefined, onOk?: () => void): void {
-  showAlert(title, message, [{ text: t('ok'), onPress: onOk }]);
 }
 
 function statusOf(failure: unknown): number | undefined {

@@ -14,17 +14,12 @@ export {
   randomString,
   removeElementFromListIfExists,
 } from './trips';
-export {
-  fetchUserInfo,
-  fetchUserInfoFromLocalStorage,
-  logoutUser,
-  storeFingerprintFlag,
-} from './user';
+export { fetchUserInfo, fetchUserInfoFromLocalStorage, logoutUser } from './user';
 export type { InitRouter } from './user';
 export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from './lock';
-export { storedServerAddress, userPhotoRequest, USER_PHOTO_PATH } from './serverDisplay';
+export { storedServerAddress, userPhotoRequest } from './serverDisplay';
 export type { PhotoRequest } from './serverDisplay';
-export { readTravelMode, storeTravelMode, TRAVEL_MODE_KEY } from './travelMode';
+export { readTravelMode, storeTravelMode } from './travelMode';
 export {
   loginAction,
   resetPassword,

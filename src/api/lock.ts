@@ -3,7 +3,8 @@ import { t } from '../i18n';
 import * as biometrics from '../platform/biometrics';
 import * as storage from '../platform/storage';
 import type { AuthenticationResult } from '../platform/biometrics/types';
-import { FINGERPRINT_KEY } from './user';
+
+export const FINGERPRINT_KEY = 'fingerprint';
 
 /** True when the stored flag is the text "true"; any other content, or none, means off. */
 export async function isFingerPrintEnabled(): Promise<boolean> {

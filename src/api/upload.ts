@@ -13,10 +13,10 @@ import { deepCopy } from '../model/objectPath';
 import type { Bill, Travel } from '../model/types';
 import { t } from '../i18n';
 import { receiptText } from '../i18n/receiptTexts';
-import { showAlert } from '../platform/alerts';
 import { toUploadPart } from '../platform/files';
 import * as types from '../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../state/store';
+import { alertOk } from './alerts';
 import { getApi, getApiConfig, postApi } from './client';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
@@ -121,10 +121,6 @@ function multipartHeaders(): Record<string, string> {
 function messageOf(data: unknown): string | undefined {
   const message = (data as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-function alertOk(title: string, message: string, onOk?: () => void): void {
-  showAlert(title, message, [{ text: t('ok'), onPress: onOk }]);
 }
 
 function alertAccepted(dispatch: AppDispatch, router: BackRouter): void {

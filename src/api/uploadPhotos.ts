@@ -4,10 +4,10 @@
 import { RESYBELEGDATA } from '../model';
 import { receiptText } from '../i18n/receiptTexts';
 import { t } from '../i18n';
-import { showAlert } from '../platform/alerts';
 import { readablePhoto } from '../platform/photoStore';
 import { resizeImage } from '../platform/imageResize';
 import type { ResizeOptions } from '../platform/imageResize/types';
+import { alertOk } from './alerts';
 
 export class UnreadablePhotoError extends Error {
   constructor(
@@ -42,7 +42,5 @@ export async function resizeForUpload(path: string, place: PhotoPlace, options: 
 /** The failure alert, saying which photograph of which bill could not be read. */
 export function alertUnreadablePhoto(error: UnreadablePhotoError): void {
   const bill = RESYBELEGDATA.find((entry) => entry.id === error.section)?.value ?? error.section;
-  showAlert(t('error'), receiptText('unreadablePhoto', { n: error.position, bill }), [
-    { text: t('ok') },
-  ]);
+  alertOk(t('error'), receiptText('unreadablePhoto', { n: error.position, bill }));
 }

@@ -1,25 +1,19 @@
 // The signed-in user's information, its stored copy, and the logout.
 import { t } from '../i18n';
-import { showAlert } from '../platform/alerts';
 import * as storage from '../platform/storage';
 import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { UserRecord } from '../state/types';
+import { alertOk } from './alerts';
 import { deleteApiConfig, getApi } from './client';
 import { fingerPrintStatusUpdate } from './lock';
 import { clearReducer } from './trips';
 
 export const USER_INFO_KEY = 'UserInfo';
-export const FINGERPRINT_KEY = 'fingerprint';
 
 /** What a logout needs of the router: opening route `init` of the outer stack. */
 export interface InitRouter {
   navigate(route: 'init'): void;
-}
-
-/** Stores the biometric lock flag as the JSON text "true" or "false". */
-export async function storeFingerprintFlag(enabled: boolean): Promise<void> {
-  await storage.setItem(FINGERPRINT_KEY, JSON.stringify(enabled));
 }
 
 /**
@@ -84,7 +78,7 @@ export function logoutUser(router: InitRouter): AppThunk {
       await dispatch(clearReducer());
       await deleteApiConfig();
     } catch {
-      showAlert(t('error'), t('couldNotLogout'), [{ text: t('ok') }]);
+      alertOk(t('error'), t('couldNotLogout'));
       dispatch({ type: types.LOGOUT_ERROR });
       return;
     }

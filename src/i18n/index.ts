@@ -44,6 +44,14 @@ export function getCurrentLanguageTag(): string {
 }
 
 /**
+ * The language of a tag (by default the current one) in small letters, without region or script:
+ * "en" for en-GB. For the few texts that exist in German and English only.
+ */
+export function languageOf(languageTag: string = getCurrentLanguageTag()): string {
+  return languageTag.split(/[-_]/)[0].toLowerCase();
+}
+
+/**
  * The text of a key that is known to the app, from the first candidate table that holds it.
  */
 export function t(key: TranslationKey): string {

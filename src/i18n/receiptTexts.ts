@@ -2,7 +2,7 @@
 // tables do not carry:
 // German, and English for English devices; every other language gets the German text, as the
 // tables' own fallback does.
-import { getCurrentLanguageTag } from './index';
+import { languageOf } from './index';
 
 const de = {
   close: 'Schließen',
@@ -47,8 +47,7 @@ const en: Record<ReceiptTextKey, string> = {
 
 /** The text in the current language, with each {name} replaced by its parameter. */
 export function receiptText(key: ReceiptTextKey, params: Record<string, string | number> = {}) {
-  const language = getCurrentLanguageTag().split(/[-_]/)[0].toLowerCase();
-  const text = language === 'en' ? en[key] : de[key];
+  const text = languageOf() === 'en' ? en[key] : de[key];
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in params ? String(params[name]) : whole,
   );

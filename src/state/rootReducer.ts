@@ -10,8 +10,6 @@ import { travelsReducer } from './travelsReducer';
 import type { NamedAction, RootState } from './types';
 import { userReducer } from './userReducer';
 
-export const PERSIST_KEY = ROOT_KEY;
-
 const combined = combineReducers({
   editableTravels: editableTravelsReducer,
   addImageToList: addImageToListReducer,
@@ -19,13 +17,13 @@ const combined = combineReducers({
   userReducer,
 });
 
-interface RehydrateAction extends NamedAction<(SavedState & { _persist?: unknown }) | undefined> {
+interface RehydrateAction extends NamedAction<SavedState | undefined> {
   key?: string;
 }
 
 export const rootReducer: Reducer<RootState, NamedAction> = (state, action) => {
   const next = combined(state, action) as RootState;
-  if (action.type === REHYDRATE && (action as RehydrateAction).key === PERSIST_KEY) {
+  if (action.type === REHYDRATE && (action as RehydrateAction).key === ROOT_KEY) {
     return restoreState(next, (action as RehydrateAction).payload);
   }
   return next;

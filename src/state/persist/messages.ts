@@ -1,6 +1,6 @@
 // What the user is told when the saved data cannot be read or written. The app's translation
 // tables hold no such texts, so they are kept here, in German (the app's default) and English.
-import { getCurrentLanguageTag } from '../../i18n';
+import { languageOf } from '../../i18n';
 
 export type SavingNotice =
   /** The saved copy could not be read; it was kept aside and the app starts without it. */
@@ -29,7 +29,6 @@ const TEXTS: Record<'de' | 'en', Record<SavingNotice, string>> = {
   },
 };
 
-export function savingNoticeText(notice: SavingNotice, languageTag = getCurrentLanguageTag()) {
-  const language = languageTag.toLowerCase().startsWith('en') ? 'en' : 'de';
-  return TEXTS[language][notice];
+export function savingNoticeText(notice: SavingNotice): string {
+  return TEXTS[languageOf() === 'en' ? 'en' : 'de'][notice];
 }
