@@ -1,8 +1,8 @@
 // The loading view: white, a large busy indicator in the centre and optional content below it.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { palette } from './palette';
+import { fonts, palette } from './palette';
 
 export function Loader({ children }: { children?: ReactNode }) {
   return (
@@ -18,7 +18,20 @@ export function Loader({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A line of text below the busy indicator: what the app is busy with. */
+export function LoaderText(props: TextProps) {
+  return <Text {...props} style={[styles.text, props.style]} />;
+}
+
 const styles = StyleSheet.create({
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: palette.text,
+    marginTop: 12,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
   container: {
     flex: 1,
     backgroundColor: palette.background,

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 
-import { createDateString, formatDate } from '../../model';
+import { formatDate } from '../../model';
 import { preferredLanguageTag } from '../../platform/device';
 import {
+  calendarDayRange,
   CALENDAR_MONTHS_EACH_WAY,
   getMarkedDays,
   type MarkedDays,
@@ -164,14 +165,7 @@ function TravelCalendarView() {
   const [year, month] = todayText.split('-').map(Number);
   const firstMonth = monthIndex(year, month - 1) - CALENDAR_MONTHS_EACH_WAY;
   const lastMonth = monthIndex(year, month - 1) + CALENDAR_MONTHS_EACH_WAY;
-  const minDate = createDateString(Math.floor(firstMonth / 12), (firstMonth % 12) + 1, 1);
-  const lastDay = new Date(Date.UTC(2000, 0, 1));
-  lastDay.setUTCFullYear(Math.floor(lastMonth / 12), (lastMonth % 12) + 1, 0);
-  const maxDate = createDateString(
-    lastDay.getUTCFullYear(),
-    lastDay.getUTCMonth() + 1,
-    lastDay.getUTCDate(),
-  );
+  const { minDate, maxDate } = calendarDayRange(today);
 
   // The header is rebuilt only when the shown range moves (at a change of month).
   const Header = useMemo(

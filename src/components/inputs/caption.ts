@@ -1,6 +1,6 @@
 // Captions of the input controls, and the accessible names built from them. A mandatory control
 // says so in its name, so that a screen reader user learns it from more than a background tint.
-import { getCurrentLanguageTag, translate } from '../../i18n';
+import { languageOf, translate } from '../../i18n';
 
 // The translation tables carry no word for "mandatory" on its own; the controls keep it here, in
 // the languages the tables cover, German for every other language.
@@ -15,7 +15,7 @@ const MANDATORY_WORD: Readonly<Record<string, string>> = {
 
 /** "Pflichtfeld" or its counterpart in the current language. */
 export function mandatoryWord(): string {
-  const language = getCurrentLanguageTag().split(/[-_]/)[0].toLowerCase();
+  const language = languageOf();
   return MANDATORY_WORD[language] ?? MANDATORY_WORD.de;
 }
 

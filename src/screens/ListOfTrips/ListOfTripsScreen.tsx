@@ -3,13 +3,13 @@
 // part are mounted, however many trips there are.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getTravelsRemote, removeTravelByLocalId } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
-import { Loader } from '../../components/Loader';
-import { fonts, palette } from '../../components/palette';
+import { Loader, LoaderText } from '../../components/Loader';
+import { palette } from '../../components/palette';
 import { t } from '../../i18n';
 import type { Travel } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
@@ -90,7 +90,7 @@ export function ListOfTripsScreen({ navigation }: Props) {
     return (
       <View style={styles.body} testID="list-of-trips-screen">
         <Loader>
-          <Text style={styles.loaderText}>{t('downloadList')}</Text>
+          <LoaderText>{t('downloadList')}</LoaderText>
         </Loader>
       </View>
     );
@@ -121,5 +121,4 @@ export function ListOfTripsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.background },
   emptyContent: { flexGrow: 1 },
-  loaderText: { fontFamily: fonts.regular, fontSize: 16, color: palette.text, marginTop: 12 },
 });

@@ -14,7 +14,7 @@ import {
   type InitRouter,
 } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
-import { Loader } from '../../components/Loader';
+import { Loader, LoaderText } from '../../components/Loader';
 import { fonts, palette } from '../../components/palette';
 import { TravelCalendar } from '../../components/TravelCalendar/TravelCalendar';
 import { t } from '../../i18n';
@@ -97,7 +97,7 @@ export function MainScreen({ navigation }: Props) {
       <View style={styles.body} testID="main-screen">
         {menu}
         <Loader>
-          <Text style={styles.loaderText}>{t('downloadList')}</Text>
+          <LoaderText>{t('downloadList')}</LoaderText>
         </Loader>
       </View>
     );
@@ -128,5 +128,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
-  loaderText: { fontFamily: fonts.regular, fontSize: 16, color: palette.text, marginTop: 12 },
 });

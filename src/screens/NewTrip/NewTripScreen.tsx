@@ -1,11 +1,11 @@
 // Route NewTripScreen: one trip made on the phone, where the user completes it and sends it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { Loader } from '../../components/Loader';
-import { fonts, palette } from '../../components/palette';
+import { Loader, LoaderText } from '../../components/Loader';
+import { palette } from '../../components/palette';
 import { t } from '../../i18n';
 import { SectionPanel } from './SectionPanel';
 import { BackControl, ConfirmControl } from './TripHeaderControls';
@@ -46,11 +46,9 @@ export function NewTripScreen({ navigation, route }: Props) {
   if (screen.loading) {
     return (
       <Loader>
-        <Text style={styles.loadingText}>{t('sendDataToServer')}</Text>
+        <LoaderText>{t('sendDataToServer')}</LoaderText>
         {screen.progress ? (
-          <Text style={styles.loadingText} accessibilityLiveRegion="polite">
-            {progressText(screen.progress)}
-          </Text>
+          <LoaderText accessibilityLiveRegion="polite">{progressText(screen.progress)}</LoaderText>
         ) : null}
       </Loader>
     );
@@ -101,13 +99,5 @@ export function NewTripScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loadingText: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: palette.text,
-    marginTop: 12,
-    textAlign: 'center',
-    paddingHorizontal: 20,
-  },
   empty: { flex: 1, backgroundColor: palette.background },
 });

@@ -2,7 +2,7 @@
 // and the names a screen reader gives the bill rows' controls. German, or English on an English
 // device, as the tables fall back to German too.
 import type { UploadProgress } from '../../api';
-import { getCurrentLanguageTag } from '../../i18n';
+import { languageOf } from '../../i18n';
 
 interface ScreenTexts {
   photo: (index: number, count: number) => string;
@@ -32,7 +32,7 @@ const english: ScreenTexts = {
 };
 
 export function screenTexts(): ScreenTexts {
-  return getCurrentLanguageTag().toLowerCase().startsWith('en') ? english : german;
+  return languageOf() === 'en' ? english : german;
 }
 
 /** The line under the loading view while a trip is being sent. */

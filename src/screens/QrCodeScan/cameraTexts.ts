@@ -1,5 +1,5 @@
 // Texts of the QR screen when the camera may not be used. German unless the device speaks English.
-import { getCurrentLanguageTag } from '../../i18n';
+import { languageOf } from '../../i18n';
 
 const TEXTS = {
   de: {
@@ -20,6 +20,6 @@ const TEXTS = {
 export type CameraText = keyof (typeof TEXTS)['de'];
 
 export function cameraText(key: CameraText): string {
-  const language = getCurrentLanguageTag().toLowerCase().split(/[-_]/)[0];
+  const language = languageOf();
   return (language === 'en' ? TEXTS.en : TEXTS.de)[key];
 }

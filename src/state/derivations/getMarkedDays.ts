@@ -81,6 +81,12 @@ export function calendarSpan(
   return { first: first.getTime() / DAY_MS, last: last.getTime() / DAY_MS };
 }
 
+/** The first and last day the calendar can show around a day, as day texts ("2026-01-01"). */
+export function calendarDayRange(today: Date): { minDate: string; maxDate: string } {
+  const { first, last } = calendarSpan(today);
+  return { minDate: dayKey(first), maxDate: dayKey(last) };
+}
+
 function markTrip(marks: MarkedDays, start: string, end: string, span: DaySpan | null): void {
   const first = dayNumber(start);
   const last = dayNumber(end);

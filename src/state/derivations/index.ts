@@ -12,6 +12,7 @@ export {
   buildMarkedDays,
   calendarSpan,
   CALENDAR_MONTHS_EACH_WAY,
+  calendarDayRange,
   getMarkedDays,
   TRAVEL_DAY_COLOR,
   type DayMark,
