@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import { resetPlatformMocks } from '../../test/mocks/platform';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
 import { appStateListenerCount, setAppState } from '../../test/mocks/platform/appState';
+import { appExitCount, onBackPress, pressBackKey } from '../../test/mocks/platform/backKey';
 import {
   biometricPrompts,
   holdNextPrompt,
@@ -19,17 +21,48 @@ const CANCELLED = { success: false, error: 'user_cancel' } as const;
 /** Lets the flag read and the prompt's answer arrive. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Stands for the route table: a control with state of its own and a back-key handler. */
+function Screens({ onBackKey }: { onBackKey: () => void }) {
+  const [presses, setPresses] = useState(0);
+  useEffect(
+    () =>
+      onBackPress(() => {
+        onBackKey();
+        return true;
+      }),
+    [onBackKey],
+  );
+  return (
+    <>
+      <Text>the screens</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="count"
+        onPress={() => setPresses((n) => n + 1)}
+      >
+        <Text>{`pressed ${presses}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const screensBackKey = jest.fn();
+
 async function renderLock(props: { onLogoutRequest?: () => void; onSuccess?: () => void } = {}) {
   const view = await render(
     <FingerPrint {...props}>
-      <Text>the screens</Text>
+      <Screens onBackKey={screensBackKey} />
     </FingerPrint>,
   );
   await settle();
   return view;
 }
 
+/** The screens as a user sees them (hidden ones are not found). */
 const content = () => screen.queryByText('the screens');
+/** The screens whether shown or covered. */
+const mounted = () => screen.queryByText('the screens', { includeHiddenElements: true });
+const countButton = () => screen.queryByRole('button', { name: 'count' });
 
 async function moveApp(...states: string[]) {
   for (const state of states) await act(async () => setAppState(state));
@@ -41,6 +74,7 @@ describe('biometric lock', () => {
     installTranslations('de-DE');
     resetPlatformMocks();
     setBiometricKind('TouchID');
+    screensBackKey.mockClear();
   });
 
   it.each([
@@ -56,13 +90,14 @@ describe('biometric lock', () => {
     expect(biometricPrompts()).toEqual([]);
   });
 
-  it('hides the screens until the user has authenticated, and asks again after the background', async () => {
+  it('starts the screens only after the user has authenticated, and covers them after the background', async () => {
     setStorageEntries({ fingerprint: 'true' });
     const answer = holdNextPrompt();
     const onSuccess = jest.fn();
     await renderLock({ onSuccess });
     expect(screen.getByTestId('lock-waiting')).toBeTruthy();
-    expect(content()).toBeNull();
+    // Nothing of the user runs before the first authentication.
+    expect(mounted()).toBeNull();
     expect(biometricPrompts()).toEqual([
       {
         promptMessage: 'Bitte führen Sie die Authentifizierung durch, um fortzufahren.',
@@ -73,15 +108,55 @@ describe('biometric lock', () => {
     await act(async () => answer({ success: true }));
     expect(content()).toBeTruthy();
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    await fireEvent.press(countButton()!);
 
     const again = holdNextPrompt();
     await moveApp('background', 'active');
     expect(content()).toBeNull();
+    expect(mounted()).toBeTruthy();
     expect(screen.getByTestId('lock-waiting')).toBeTruthy();
     expect(biometricPrompts()).toHaveLength(2);
     await act(async () => again({ success: true }));
+    // The same screens, with what the user did on them.
     expect(content()).toBeTruthy();
+    expect(screen.getByText('pressed 1')).toBeTruthy();
     expect(shownAlerts()).toEqual([]);
+  });
+
+  it('keeps the covered screens from screen readers, touches, the keyboard and the back key', async () => {
+    setStorageEntries({ fingerprint: 'true' });
+    await renderLock();
+    expect(countButton()).toBeTruthy();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+    holdNextPrompt();
+    await moveApp('background', 'active');
+    expect(countButton()).toBeNull();
+    expect(screen.queryByText('pressed 0')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
+    const hiddenButton = screen.getByRole('button', { name: 'count', includeHiddenElements: true });
+    await fireEvent.press(hiddenButton);
+    expect(screen.getByText('pressed 0', { includeHiddenElements: true })).toBeTruthy();
+    expect(pressBackKey()).toBe(true);
+    expect(screensBackKey).not.toHaveBeenCalled();
+    expect(appExitCount()).toBe(1);
+    dismiss.mockRestore();
+  });
+
+  it.each([
+    ['the answer comes before the app is active again', 'background', 'answer', 'active'],
+    ['the app is active again before the answer', 'background', 'active', 'answer'],
+  ])('the prompt covering the app (Android) does not ask again: %s', async (_case, ...order) => {
+    setStorageEntries({ fingerprint: 'true' });
+    const answer = holdNextPrompt();
+    await renderLock();
+    for (const step of order) {
+      if (step === 'answer') await act(async () => answer({ success: true }));
+      else await act(async () => setAppState(step));
+    }
+    await settle();
+    expect(biometricPrompts()).toHaveLength(1);
+    expect(content()).toBeTruthy();
   });
 
   it('a change to "active" that does not come from the background does not ask', async () => {

@@ -1,14 +1,30 @@
 // The biometric lock around the route table. While the lock is on, the screens stay hidden until
 // the user has authenticated: at start, and each time the app comes back from the background.
 // A user who cannot authenticate can only log out.
+//
+// The lock covers the screens rather than replacing them: once they have been shown they stay
+// mounted under the cover, so unlocking returns the user to the same screen with every value
+// typed. At start they are not mounted before the first authentication, so nothing of the user
+// is loaded, shown, announced or alerted before then. Coming back from a system screen that the
+// app opened itself (the gallery, a permission question, the biometric prompt) is no return from
+// the background and does not ask again.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { fingerPrintDialog, fingerPrintStatusUpdate, isFingerPrintEnabled } from '../api';
 import { renderOKAlert } from '../components/alerts';
 import { fonts, palette } from '../components/palette';
 import { t } from '../i18n';
 import * as appState from '../platform/appState';
+import * as backKey from '../platform/backKey';
 import { isAvailable as biometricsAvailable } from '../platform/biometrics';
 
 export interface FingerPrintProps {
@@ -77,8 +93,9 @@ export function FingerPrint({ onLogoutRequest, onSuccess, children }: FingerPrin
   useEffect(() => {
     shown.current = true;
     void openDialogIfMust();
-    const stop = appState.onChange((next) => {
-      if (lastAppState.current === 'background' && next === 'active') {
+    const stop = appState.onChange((next, change) => {
+      const returned = lastAppState.current === 'background' && next === 'active';
+      if (returned && !change.fromSystemScreen) {
         verifiedNow.current = false;
         setVerified(false);
         void openDialogIfMust();
@@ -98,12 +115,55 @@ export function FingerPrint({ onLogoutRequest, onSuccess, children }: FingerPrin
     fingerPrintStatusUpdate('false');
   }, [onLogoutRequest]);
 
-  if (verified) return <>{children}</>;
-  if (enabled === null) return <Waiting />;
-  if (!enabled) return <>{children}</>;
-  if (status === 'error') return <ErrorView onLogout={logout} />;
-  return <Waiting />;
+  const open = verified || enabled === false;
+  // The screens are first mounted when the lock first opens, and then kept.
+  const [started, setStarted] = useState(false);
+  if (open && !started) setStarted(true);
+
+  useEffect(() => {
+    if (open) return;
+    // A field focused under the cover would still take the typing.
+    Keyboard.dismiss();
+    // The back key must not act on screens the user cannot see; it leaves the app, as it would
+    // from a lock with nothing beneath.
+    return backKey.onBackPress(() => {
+      backKey.exitApp();
+      return true;
+    });
+  }, [open]);
+
+  let cover: ReactNode = null;
+  if (!open) {
+    cover = enabled !== null && status === 'error' ? <ErrorView onLogout={logout} /> : <Waiting />;
+  }
+  return (
+    <View style={styles.stack}>
+      <View
+        style={open ? styles.stack : [styles.stack, styles.noTouches]}
+        {...(open ? {} : HIDDEN)}
+      >
+        {started ? children : null}
+      </View>
+      {cover ? (
+        <View style={styles.cover} accessibilityViewIsModal>
+          {cover}
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+/**
+ * What lies under the cover is out of reach: screen readers skip it (`aria-hidden` on the web,
+ * the two native properties on the phones), and in the browser `inert` keeps keyboard focus out;
+ * the native views ignore that one.
+ */
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as ViewProps;
 
 function Waiting() {
   return (
@@ -136,6 +196,10 @@ function ErrorView({ onLogout }: { onLogout: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  noTouches: { pointerEvents: 'none' },
+  // Above everything the screens draw, raised ones (elevation) on Android included.
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   fill: {
     flex: 1,
     alignItems: 'center',

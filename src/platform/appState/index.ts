@@ -1,2 +1,2 @@
 // App state on the phone.
-export { currentState, onChange } from './rnAppState';
+export { currentState, onChange, whileSystemScreen } from './rnAppState';

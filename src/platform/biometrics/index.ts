@@ -2,6 +2,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+import { whileSystemScreen } from '../appState';
 import { kindFromTypes } from './kind';
 import type { Biometrics } from './types';
 
@@ -22,13 +23,16 @@ export const supportedKind: Biometrics['supportedKind'] = async () => {
 
 export const authenticate: Biometrics['authenticate'] = async (promptMessage, cancelLabel) => {
   try {
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage,
-      cancelLabel,
-      // The lock is biometric: no button that falls back to the device passcode.
-      fallbackLabel: '',
-      disableDeviceFallback: true,
-    });
+    // The prompt is a system screen over the app: its coming and going is no return to the app.
+    const result = await whileSystemScreen(() =>
+      LocalAuthentication.authenticateAsync({
+        promptMessage,
+        cancelLabel,
+        // The lock is biometric: no button that falls back to the device passcode.
+        fallbackLabel: '',
+        disableDeviceFallback: true,
+      }),
+    );
     return result.success ? { success: true } : { success: false, error: result.error };
   } catch (error) {
     return { success: false, error: error instanceof Error ? error.message : String(error) };

@@ -3,6 +3,7 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { whileSystemScreen } from '../appState';
 import { keepInAppImages } from '../files/appImages';
 import { RepeatFilter } from './repeatFilter';
 import type { CameraPermission, CapturedPhoto, QrScannerProps, StillCameraProps } from './types';
@@ -66,6 +67,7 @@ export function StillCameraView({ ref, style, onReady, onMountError }: StillCame
 }
 
 export async function requestCameraPermission(): Promise<CameraPermission> {
-  const answer = await Camera.requestCameraPermissionsAsync();
+  // The system's permission question covers the app; the camera itself is drawn inside the app.
+  const answer = await whileSystemScreen(() => Camera.requestCameraPermissionsAsync());
   return { granted: answer.granted, canAskAgain: answer.canAskAgain };
 }

@@ -2,10 +2,14 @@
 // in the browser. One image at a time, as the receipt forms add them.
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { whileSystemScreen } from '../appState';
 import { keepInAppImages } from '../files/appImages';
 import type { ImagePicker, PickedImage } from './types';
 
-export const pickImages: ImagePicker['pickImages'] = async () => {
+// The system's photo picker covers the app: on Android the app reports "background" meanwhile.
+export const pickImages: ImagePicker['pickImages'] = () => whileSystemScreen(pickOne);
+
+async function pickOne(): Promise<PickedImage[]> {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
@@ -24,4 +28,4 @@ export const pickImages: ImagePicker['pickImages'] = async () => {
     });
   }
   return images;
-};
+}

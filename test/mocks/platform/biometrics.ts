@@ -5,6 +5,7 @@ import type {
   BiometricKind,
   Biometrics,
 } from '../../../src/platform/biometrics/types';
+import { whileSystemScreen } from './appState';
 
 export interface Prompt {
   promptMessage: string;
@@ -26,18 +27,21 @@ export const isAvailable: Biometrics['isAvailable'] = async () => kind !== null;
 
 export const supportedKind: Biometrics['supportedKind'] = async () => kind;
 
+/** Like the phone's prompt, a prompt is a system screen over the app. */
 export const authenticate: Biometrics['authenticate'] = (promptMessage, cancelLabel) => {
   prompts.push(cancelLabel === undefined ? { promptMessage } : { promptMessage, cancelLabel });
   const hold = holds.shift();
-  if (hold) {
-    return new Promise((resolve) => {
-      if (hold.early) resolve(hold.early);
-      else hold.resolve = resolve;
-    });
-  }
-  return Promise.resolve(
-    answer ?? (kind ? { success: true } : { success: false, error: 'not_available' }),
-  );
+  return whileSystemScreen(() => {
+    if (hold) {
+      return new Promise<AuthenticationResult>((resolve) => {
+        if (hold.early) resolve(hold.early);
+        else hold.resolve = resolve;
+      });
+    }
+    return Promise.resolve(
+      answer ?? (kind ? { success: true } : { success: false, error: 'not_available' }),
+    );
+  });
 };
 
 /** The device's biometric kind; null for a device without biometrics (or none set up). */

@@ -9,12 +9,15 @@ import type {
   QrScannerProps,
   StillCameraProps,
 } from '../../../src/platform/camera/types';
+import { whileSystemScreen } from './appState';
 
 const scanners: { current: QrScannerProps }[] = [];
 const queuedPictures: (CapturedPhoto | Error)[] = [];
 let picturesTaken = 0;
 let permission: CameraPermission = { granted: true, canAskAgain: true };
 let permissionRequests = 0;
+/** Permission questions that stay open until the test answers them, in order. */
+const heldPermissions: ((settle: (answer: CameraPermission) => void) => void)[] = [];
 
 export function QrScannerView(props: QrScannerProps) {
   const latest = useRef(props);
@@ -55,9 +58,30 @@ export function StillCameraView({ ref, style }: StillCameraProps) {
   return createElement(View, { testID: 'still-camera', style });
 }
 
-export async function requestCameraPermission(): Promise<CameraPermission> {
-  permissionRequests += 1;
-  return permission;
+/** Like the phone's permission question, a request is a system screen over the app. */
+export function requestCameraPermission(): Promise<CameraPermission> {
+  return whileSystemScreen(async () => {
+    permissionRequests += 1;
+    const hold = heldPermissions.shift();
+    return hold ? new Promise<CameraPermission>((resolve) => hold(resolve)) : permission;
+  });
+}
+
+/**
+ * The next permission question stays open until the returned function answers it (with the
+ * answer set by `setCameraPermission` unless one is given).
+ */
+export function holdNextPermissionRequest(): (answer?: CameraPermission) => void {
+  let resolve: ((answer: CameraPermission) => void) | undefined;
+  let early: CameraPermission | undefined;
+  heldPermissions.push((settle) => {
+    if (early) settle(early);
+    else resolve = settle;
+  });
+  return (answer = permission) => {
+    if (resolve) resolve(answer);
+    else early = answer;
+  };
 }
 
 /** The shown scanner (the one shown last) reads a QR code with this text. */
@@ -97,4 +121,5 @@ export function resetCamera(): void {
   picturesTaken = 0;
   permission = { granted: true, canAskAgain: true };
   permissionRequests = 0;
+  heldPermissions.length = 0;
 }
