@@ -95,7 +95,7 @@ export function FingerPrint({ onLogoutRequest, onSuccess, children }: FingerPrin
     void openDialogIfMust();
     const stop = appState.onChange((next, change) => {
       const returned = lastAppState.current === 'background' && next === 'active';
-      if (returned && !change.fromSystemScreen) {
+      if (returned && change?.fromSystemScreen !== true) {
         verifiedNow.current = false;
         setVerified(false);
         void openDialogIfMust();

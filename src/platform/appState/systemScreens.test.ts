@@ -203,7 +203,7 @@ describe('the system screens the app opens', () => {
     ],
   ])('%s covers the app as a screen of its own', async (_case, native, answer, open) => {
     const seen: [string, boolean][] = [];
-    const stop = onChange((next, change) => seen.push([next, change.fromSystemScreen]));
+    const stop = onChange((next, change) => seen.push([next, change?.fromSystemScreen === true]));
     // As on Android: the app reports "background" once the system screen is up.
     native.mockImplementation(async () => {
       setAppState('background');

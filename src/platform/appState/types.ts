@@ -10,7 +10,8 @@ export interface AppStateChange {
   fromSystemScreen: boolean;
 }
 
-export type AppStateListener = (next: AppStateName, change: AppStateChange) => void;
+/** The facility always passes `change`; a listener called without it takes it as false. */
+export type AppStateListener = (next: AppStateName, change?: AppStateChange) => void;
 
 export interface AppStateFacility {
   currentState(): AppStateName;
