@@ -114,7 +114,7 @@ describe('the shown text', () => {
   it.each([
     ['numeric', { keyboardType: 'numeric' as const }, '0'],
     ['normal', {}, ' '],
-    ['given', { placeholder: 'z.B. Zuerich' }, 'z.B. Zuerich'],
+    ['given', { placeholder: 'z.B. Zürich' }, 'z.B. Zürich'],
   ])('placeholder on the %s keyboard', async (_case, props, expected) => {
     const { input } = await renderField(props);
     expect(input().props.placeholder).toBe(expected);
