@@ -1,7 +1,8 @@
 // The bills of a trip on the web build against the local server: one bill of every offered
-// section in both form modes, the mandatory check, a document with two photographs from the file
-// chooser, edit and delete, a reload that keeps bills and photographs, both uploads, and a dropped
-// connection during a photograph. Each bill screen passes the accessibility check.
+// section in both form modes, the mandatory check, an amount typed with a decimal comma after
+// clearing the field, a document with two photographs from the file chooser, edit and delete, a
+// reload that keeps bills and photographs, both uploads, and a dropped connection during a
+// photograph. Each bill screen passes the accessibility check.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -142,6 +143,37 @@ describe('bills of a trip', () => {
       },
     );
   }
+
+  browserTest(
+    suite,
+    'an amount typed 1, deleted and typed ,5 shows ,5 and is stored as 0.5',
+    async ({ page, context, server }) => {
+      await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
+      const dialogs = answerDialogs(page);
+      await signedInWithTrip(page, server, 'short');
+      await openSection(page, 'Hotelbelege');
+      await chooseFirst(page, /^Art, Pflichtfeld/);
+      await pick(page, /^Datum, Pflichtfeld/, '2026-12-22');
+      const amount = page.getByRole('textbox', { name: /^Betrag, Pflichtfeld/ });
+      await amount.click();
+      await page.keyboard.type('1');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(',5');
+      assert.equal(await amount.inputValue(), ',5');
+      const derived = page.getByRole('textbox', { name: 'Erstattungsbetrag' });
+      assert.equal(await derived.inputValue(), '0.5');
+      await saveBill(page);
+      await waitForHeaderTitle(page, 'Neue Reise');
+      assert.deepEqual(dialogs, []);
+      const stored = await page.evaluate(`(() => {
+        const { store } = window.__tarnicTravel;
+        const trip = store.getState().travelsReducer.travels.find((t) => t.localId !== null);
+        return trip.hotelBelegData.map(({ belegBetrag, erstatungsBetrag }) =>
+          ({ belegBetrag, erstatungsBetrag }));
+      })()`);
+      assert.deepEqual(stored, [{ belegBetrag: 0.5, erstatungsBetrag: 0.5 }]);
+    },
+  );
 
   browserTest(
     suite,

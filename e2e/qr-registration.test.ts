@@ -70,7 +70,7 @@ describe('registration by the profile page’s QR code', () => {
     'the code read from the camera registers the phone and opens the main screen',
     async ({ page, server }) => {
       await page.goto(`${server.url}/`);
-      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByRole('button', { name: 'QR-Code scannen' }).click();
       await waitForHeaderTitle(page, 'Tarnic Travel', 30000);
       assert.equal(new URL(page.url()).pathname, '/main');
       assert.equal(registrations(server).length, 1);
@@ -90,7 +90,7 @@ describe('a QR code that is not a registration code', () => {
     'shows the yellow message and sends no request',
     async ({ page, server }) => {
       await page.goto(`${server.url}/`);
-      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByRole('button', { name: 'QR-Code scannen' }).click();
       await page.getByRole('link', { name: 'ANLEITUNG' }).waitFor();
       await assertAccessible(page, 'qrCodeScan');
       const message = page.getByText('Dieser QR-Code ist für die Tarnic App ungültig.');

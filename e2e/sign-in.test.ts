@@ -35,7 +35,7 @@ describe('sign-in', () => {
   browserTest(suite, 'a first start shows the sign-in choice', async ({ page, server }) => {
     await page.goto(`${server.url}/`);
     await page.getByTestId('login-screen').waitFor();
-    assert.ok(await page.getByRole('button', { name: 'QR Code scannen' }).isVisible());
+    assert.ok(await page.getByRole('button', { name: 'QR-Code scannen' }).isVisible());
     assert.ok(await page.getByRole('heading', { name: 'Tarnic Travel' }).isVisible());
     await assertAccessible(page, 'login');
     await screenshotForReadme(page, 'login');
@@ -80,7 +80,7 @@ describe('sign-in', () => {
       await page.getByPlaceholder('URL Server').fill(server.url);
       const dialog = nextDialog(page);
       await page.getByTestId('sign-in-button').click();
-      assert.equal(await dialog, 'Fehler \n\nBenutzer Authentifizierung fehlgeschlagen. ');
+      assert.equal(await dialog, 'Fehler \n\nBenutzerauthentifizierung fehlgeschlagen. ');
       await page.getByPlaceholder('Kennwort').waitFor();
       assert.equal(await page.getByPlaceholder('Kennwort').inputValue(), '');
       assert.equal(await page.getByPlaceholder('Kennung').inputValue(), 'demo');
@@ -100,7 +100,7 @@ describe('sign-in', () => {
 
   browserTest(suite, 'the instructions for users without a code', async ({ page, server }) => {
     await page.goto(`${server.url}/`);
-    await page.getByRole('button', { name: 'QR Code scannen' }).click();
+    await page.getByRole('button', { name: 'QR-Code scannen' }).click();
     await page.getByRole('link', { name: 'ANLEITUNG' }).click();
     await page.getByText(/Für Benutzer, die keinen QR-Code haben/).waitFor();
     await assertAccessible(page, 'instructions');
@@ -115,7 +115,7 @@ describe('sign-in', () => {
     async ({ page, server }) => {
       // This context has no camera permission: the browser refuses the camera.
       await page.goto(`${server.url}/`);
-      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByRole('button', { name: 'QR-Code scannen' }).click();
       await page.getByText(/darf die Kamera nicht verwenden/).waitFor();
       await assertAccessible(page, 'qrCodeScan without camera');
       await page.getByRole('link', { name: 'ANLEITUNG' }).click();

@@ -15,7 +15,7 @@ export function answerDialogs(page: Page): string[] {
 /** Opens the picker of the date control named so, types the value and confirms it. */
 export async function pick(page: Page, name: RegExp, value: string): Promise<void> {
   await page.getByRole('button', { name }).first().click();
-  const dialog = page.getByRole('dialog', { name: /^Wählen sie/ });
+  const dialog = page.getByRole('dialog', { name: /^Wählen Sie/ });
   await dialog.locator('input').fill(value);
   await dialog.getByRole('button', { name: 'Bestätigen' }).click();
   await dialog.waitFor({ state: 'detached' });

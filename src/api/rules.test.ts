@@ -14,17 +14,17 @@ describe('alert text of a failed request', () => {
 
   it.each<[string, unknown, string | undefined]>([
     ['nothing', undefined, undefined],
-    ['401', failure(401), 'Benutzer Authentifizierung fehlgeschlagen. '],
+    ['401', failure(401), 'Benutzerauthentifizierung fehlgeschlagen. '],
     [
       '406',
       failure(406),
-      'Netzwerk Anfrage fehlgeschlagen. \nStellen Sie sicher, dass Sie die korrekte Version der Anwendung verwenden.',
+      'Netzwerkanfrage fehlgeschlagen. \nStellen Sie sicher, dass Sie die korrekte Version der Anwendung verwenden.',
     ],
-    ['500', failure(500), 'Netzwerk Anfrage fehlgeschlagen. \nFehler Nummer:  500'],
+    ['500', failure(500), 'Netzwerkanfrage fehlgeschlagen. \nFehlernummer:  500'],
     [
       'no answer',
       failure(),
-      'Netzwerk Anfrage fehlgeschlagen. \nStellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
+      'Netzwerkanfrage fehlgeschlagen. \nStellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
     ],
   ])('%s', (_name, given, expected) => {
     expect(getErrorMessage(given)).toBe(expected);
@@ -33,7 +33,7 @@ describe('alert text of a failed request', () => {
   it('names the held server address when no answer came', async () => {
     await storeApiConfig('https://hestra.example', 'tok', null);
     expect(getErrorMessage(failure())?.split('\n')).toEqual([
-      'Netzwerk Anfrage fehlgeschlagen. ',
+      'Netzwerkanfrage fehlgeschlagen. ',
       'Stellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
       'https://hestra.example',
     ]);

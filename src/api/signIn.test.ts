@@ -41,7 +41,7 @@ const MISSING_FIELDS = {
   title: 'fehlende Felder',
   message: 'Bitte füllen Sie alle entsprechenden Felder aus',
 };
-const UNAUTHORIZED = 'Benutzer Authentifizierung fehlgeschlagen. ';
+const UNAUTHORIZED = 'Benutzerauthentifizierung fehlgeschlagen. ';
 const REMEMBERED = { server_url: 'https://old.example', username: 'old', dbname: 'x' };
 
 /** A flag that records every switch, as the screen's state would see it. */
@@ -123,7 +123,7 @@ describe('sign-in with credentials', () => {
     await loginAction(screen.form, context);
     expect(lastAlert()).toMatchObject({
       title: 'Fehler ',
-      message: 'Benutzer Authentifizierung fehlgeschlagen. ',
+      message: 'Benutzerauthentifizierung fehlgeschlagen. ',
     });
     expect(screen.checking).toBe(true);
     pressAlertButton('OK ');
@@ -148,7 +148,7 @@ describe('sign-in with credentials', () => {
     h.server.faults.failNext('/api/auth/registerApp/*', { status: 500 });
     const { screen, context } = screenDouble();
     await loginAction(screen.form, context);
-    expect(lastAlert()).toMatchObject({ message: 'Benutzer Authentifizierung fehlgeschlagen. ' });
+    expect(lastAlert()).toMatchObject({ message: 'Benutzerauthentifizierung fehlgeschlagen. ' });
     expect(storageEntries()).toEqual({ dbname: 'x' });
     expect(secureEntries()).toEqual({});
   });
@@ -281,12 +281,12 @@ describe('forgot password', () => {
     [
       'a server error',
       () => h.server.faults.failNext('/api/auth/forgotPassword', { status: 500 }),
-      'Netzwerk Anfrage fehlgeschlagen. \nFehler Nummer:  500',
+      'Netzwerkanfrage fehlgeschlagen. \nFehlernummer:  500',
     ],
     [
       'a lost connection',
       () => h.server.faults.dropNext('/api/auth/forgotPassword'),
-      'Netzwerk Anfrage fehlgeschlagen. \nStellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
+      'Netzwerkanfrage fehlgeschlagen. \nStellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
     ],
   ])('%s is reported', async (_name, fault, message) => {
     fault();
@@ -413,8 +413,8 @@ describe('registration by code', () => {
     await onBarCodeRead(code({ hestraUrl: h.server.url, authToken: 'abc' }), context);
     expect(lastAlert()?.message?.split('\n')).toEqual([
       'Der QR-Code konnte nicht geprüft werden. ',
-      'Netzwerk Anfrage fehlgeschlagen. ',
-      'Fehler Nummer:  500',
+      'Netzwerkanfrage fehlgeschlagen. ',
+      'Fehlernummer:  500',
       h.server.url,
     ]);
   });

@@ -89,7 +89,7 @@ describe('back key', () => {
 
   it('goes back through the sign-in screens and closes the app on the choice', async () => {
     await startApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'QR Code scannen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'QR-Code scannen' }));
     await fireEvent.press(await screen.findByRole('link', { name: 'ANLEITUNG' }));
     expect(visibleRoute()?.name).toBe('instructions');
 

@@ -1,8 +1,5 @@
-// Austrian German: the German table with its own label for the drinks share of breakfast.
+// Austrian German: the texts of the German table.
 import { de } from './de';
 import type { Table } from './table';
 
-export const deAT: Table = {
-  ...de,
-  erstatungsAnteilDrink: 'FrühstücksErstattungsbetrag  (Getränke)',
-};
+export const deAT: Table = { ...de };

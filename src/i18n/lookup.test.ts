@@ -9,8 +9,7 @@ import {
   type TranslationKey,
 } from '.';
 
-const ONE_BLANK = 'FrühstücksErstattungsbetrag (Getränke)';
-const TWO_BLANKS = 'FrühstücksErstattungsbetrag  (Getränke)';
+const DRINKS = 'Frühstückserstattungsbetrag (Getränke)';
 
 afterAll(() => installTranslations('de-DE'));
 
@@ -18,10 +17,10 @@ describe('lookup of a key', () => {
   it.each<[string, TranslationKey, string]>([
     // German comes from `de`, for Germany and for Switzerland.
     ['de-DE', 'ok', 'OK '],
-    ['de-CH', 'erstatungsAnteilDrink', ONE_BLANK],
-    // Austria has a table of its own; table names are matched exactly as written.
-    ['de-AT', 'erstatungsAnteilDrink', TWO_BLANKS],
-    ['de-at', 'erstatungsAnteilDrink', ONE_BLANK],
+    ['de-CH', 'erstatungsAnteilDrink', DRINKS],
+    // Austria has a table of its own, with the German texts; table names are matched exactly.
+    ['de-AT', 'erstatungsAnteilDrink', DRINKS],
+    ['de-at', 'erstatungsAnteilDrink', DRINKS],
     // Swiss French uses `fr`; keys that `fr` lacks come from German.
     ['fr-CH', 'confirm', 'Confirmer'],
     ['fr-CH', 'nosd', 'Kein Smart Ding verfügbar'],
@@ -38,9 +37,9 @@ describe('lookup of a key', () => {
     ['en', 'qrCodeScan', 'Scan QR Code'],
     // A language without a table shows German.
     ['pt-BR', 'ok', 'OK '],
-    ['pt-BR', 'errorCode', 'Fehler Nummer: '],
+    ['pt-BR', 'errorCode', 'Fehlernummer: '],
     // Three parts: first without the last part, then the language alone.
-    ['de-AT-1996', 'erstatungsAnteilDrink', TWO_BLANKS],
+    ['de-AT-1996', 'erstatungsAnteilDrink', DRINKS],
     ['sk-Latn-SK', 'confirm', 'Potvrdiť'],
     ['sk-SK', 'tryAgain', 'Bitte versuchen Sie nochmal'],
     ['cs-CZ', 'confirm', 'Potvrdit'],

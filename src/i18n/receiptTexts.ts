@@ -21,7 +21,7 @@ const de = {
   unreadablePhoto:
     'Foto {n} der Rechnung „{bill}“ kann nicht gelesen werden. Die Reise wurde nicht gesendet. Öffnen Sie die Rechnung und ersetzen Sie das Foto.',
   billsNotCarried:
-    'Dieser Server nimmt mit einer Reise nur einfache Belege für Hotel, Auto und Tickets an. {n} Rechnung(en) dieser Reise gingen beim Senden verloren. Die Reise wurde nicht gesendet und bleibt auf dem Telefon.',
+    'Dieser Server nimmt mit einer Reise nur einfache Belege für Hotel, Auto und Tickets an. {n} Rechnung(en) dieser Reise würden beim Senden verloren gehen. Die Reise wurde nicht gesendet und bleibt auf dem Telefon.',
 };
 
 type ReceiptTextKey = keyof typeof de;

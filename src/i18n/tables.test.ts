@@ -104,12 +104,12 @@ describe('texts of alerts and errors', () => {
     [
       'resetTouchIDInstructions',
       'Sollten Sie sich nicht authentifizieren können, dann melden Sie sich bitte ab. Dadurch werden Ihre Daten gelöscht und Sie können sich erneut anmelden',
-      'If you are not able to authenticate you can logout. This will clear your data and then you can login again.',
+      'If you are not able to authenticate you can log out. This will clear your data and then you can log in again.',
     ],
-    ['couldNotLogout', 'Konnte nicht abmelden', 'Could not logout'],
+    ['couldNotLogout', 'Konnte nicht abmelden', 'Could not log out'],
     [
       'serverTimeOut',
-      'Zeitüberschreitung auf dem Server. Bitte stellen Sie sich sicher, dass die Reise nicht an Ihre Hestra-Plattform gebunden ist, und versuchen Sie es erneut.',
+      'Zeitüberschreitung auf dem Server. Bitte stellen Sie sicher, dass die Reise nicht an Ihre Hestra-Plattform gebunden ist, und versuchen Sie es erneut.',
       'Server timed out. Please make sure that the trip is not committed to your Hestra platform and try again.',
     ],
     ['tripCommitted', 'Reise erfolgreich durchgeführt', 'Trip has been successfully committed'],
@@ -157,27 +157,27 @@ describe('texts of alerts and errors', () => {
     [
       'sendDataToServer',
       'Bitte warten .. Wir senden eine Reise zum Server ..',
-      'Please wait.. We are sending travel to server..',
+      'Please wait... We are sending the trip to the server...',
     ],
     ['attention', 'Achtung', 'Attention'],
     [
       'eraseDocuments',
       'Bitte überprüfen Sie, ob die Dokumente erfolgreich in Hestra eingereicht wurden, und löschen Sie dann die tatsächlichen Dokumente.',
-      'Please check that the documents have submitted successfully in Hestra and then delete the real documents',
+      'Please check that the documents have been submitted successfully in Hestra and then delete the real documents',
     ],
     // The parts of a failed request's alert text, joined by line breaks and blanks as they are.
     [
       'errorUnauthorized',
-      'Benutzer Authentifizierung fehlgeschlagen. ',
+      'Benutzerauthentifizierung fehlgeschlagen. ',
       'User authentication failed.',
     ],
-    ['errorRequestFailed', 'Netzwerk Anfrage fehlgeschlagen. ', 'Network request failed.'],
+    ['errorRequestFailed', 'Netzwerkanfrage fehlgeschlagen. ', 'Network request failed.'],
     [
       'errorUnsupportedApiVersion',
       'Stellen Sie sicher, dass Sie die korrekte Version der Anwendung verwenden.',
-      'Ensure that you are using correct version of the application.',
+      'Ensure that you are using the correct version of the application.',
     ],
-    ['errorCode', 'Fehler Nummer: ', 'Error code:'],
+    ['errorCode', 'Fehlernummer: ', 'Error code:'],
     [
       'errorCannotConnect',
       'Stellen Sie sicher, dass sich Ihr Gerät mit Hestra verbinden kann. ',
@@ -192,12 +192,8 @@ describe('texts of alerts and errors', () => {
 });
 
 describe('tables derived from another one', () => {
-  it('de-AT is German except for the two blanks in the drinks share of breakfast', () => {
-    expect(tableOf('de-AT')).toEqual({
-      ...de,
-      erstatungsAnteilDrink: 'FrühstücksErstattungsbetrag  (Getränke)',
-    });
-    expect(de.erstatungsAnteilDrink).toBe('FrühstücksErstattungsbetrag (Getränke)');
+  it('de-AT has the German texts', () => {
+    expect(tableOf('de-AT')).toEqual(de);
   });
 
   it.each<[TableName, TableName]>([
@@ -213,6 +209,56 @@ describe('tables derived from another one', () => {
       expect(tableOf('sk')[key]).toBe(de[key]);
     },
   );
+});
+
+describe('spelling of the German and English texts', () => {
+  // English null: the text is right as it was, or the key has no English text.
+  it.each<[string, string, string | null]>([
+    ['disableSecurity', 'Datenschutz deaktivieren', null],
+    ['qrCodeScan', 'QR-Code scannen ', null],
+    ['hideAdditionalData', 'Informationen ausblenden', null],
+    ['egZurich', 'z.B. Zürich', null],
+    ['noHistoryTrips', 'Keine Historie für Reisen gefunden', 'No trip history found'],
+    ['pressButton', 'Drücken Sie auf die Taste', null],
+    ['addNewTrip', 'eine neue Reise hinzufügen', 'to add a new trip'],
+    ['downloadList', 'Heruntergeladene Listen für Reisen...', null],
+    ['urlServer', 'URL-Feld benötigt zuerst http:// oder https:// Präfix', null],
+    ['pickADate', 'Wählen Sie ein Datum', null],
+    ['pickATime', 'Wählen Sie eine Uhrzeit', null],
+    ['abweichendesBelegdatum', 'Abweichendes Belegdatum', null],
+    ['address', 'Adresszusatz', null],
+    ['kategorieDesMietwagens', 'Kategorie des Mietwagens', null],
+    ['erstatungsAnteil', 'Frühstückserstattungsbetrag', null],
+    ['erstatungsAnteilFood', 'Frühstückserstattungsbetrag (Speisen)', null],
+    ['erstatungsAnteilDrink', 'Frühstückserstattungsbetrag (Getränke)', null],
+    [
+      'qrCodeNotValidHestra',
+      'Dieser QR-Code ist für die Tarnic App ungültig. ',
+      'This QR code is not valid for the Tarnic Travel app.',
+    ],
+    [
+      'qrCodePointCamera',
+      'Halten Sie die Kamera auf den QR-Code. ',
+      'Please point the camera at the QR code.',
+    ],
+    ['qLogout', 'Möchten Sie sich abmelden?', 'Are you sure you want to log out?'],
+  ])('%s', (key, german, english) => {
+    expect(tableOf('de')[key]).toBe(german);
+    if (english !== null) expect(tableOf('en')[key]).toBe(english);
+  });
+
+  it('the registration instructions name the menu item and the button correctly', () => {
+    expect(de.qrCodeInstructions).toContain('wählen Sie den Menüpunkt «APP Registrierung»');
+    expect(de.qrCodeInstructions).toMatch(/auf den Button 'Anmelden' klicken$/);
+    expect(de.qrCodeInstructionsWithoutLogInButton).toContain('den Menüpunkt «APP Registrierung»');
+    expect(tableOf('en').qrCodeInstructions).toContain('in order to log in by pressing');
+  });
+
+  it('the German labels left in the French table are spelled as in German', () => {
+    for (const key of ['abweichendesBelegdatum', 'kategorieDesMietwagens', 'erstatungsAnteil']) {
+      expect(tableOf('fr')[key]).toBe(tableOf('de')[key]);
+    }
+  });
 });
 
 describe('texts in every table', () => {

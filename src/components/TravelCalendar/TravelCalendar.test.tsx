@@ -66,8 +66,16 @@ describe('travel calendar', () => {
       screen.getByTestId(`travel-calendar.day_2024-05-${day}`).props.accessibilityLabel.trim();
     expect(label('06')).toBe('Montag, 6. Mai 2024 Reisebeginn');
     expect(label('07')).toBe('Dienstag, 7. Mai 2024 Reisetag');
-    expect(label('08')).toBe('Mittwog, 8. Mai 2024 Reiseende');
+    expect(label('08')).toBe('Mittwoch, 8. Mai 2024 Reiseende');
     expect(label('20')).toBe('Montag, 20. Mai 2024');
+  });
+
+  it('names March with its umlaut', async () => {
+    await renderCalendar('de-DE');
+    for (let i = 0; i < 2; i++) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Voriger Monat' }));
+    }
+    expect(screen.getByRole('header')).toHaveTextContent('März 2024');
   });
 
   it('moves 12 months back and 12 ahead, and no further', async () => {

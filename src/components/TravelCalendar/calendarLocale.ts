@@ -24,7 +24,7 @@ export const CALENDAR_NAMES: Record<CalendarLanguage, CalendarNames> = {
     monthNames: [
       'Januar',
       'Februar',
-      'Marz',
+      'März',
       'April',
       'Mai',
       'Juni',
@@ -49,7 +49,7 @@ export const CALENDAR_NAMES: Record<CalendarLanguage, CalendarNames> = {
       'Nov',
       'Dez',
     ],
-    dayNames: ['Sonntag', 'Montag', 'Dienstag', 'Mittwog', 'Donnerstag', 'Freitag', 'Samstag'],
+    dayNames: ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'],
     dayNamesShort: ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'],
     today: 'Heute',
     travelDay: 'Reisetag',

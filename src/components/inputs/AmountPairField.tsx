@@ -1,5 +1,6 @@
-// An amount and the amount derived from it, side by side. Both show what the screen passes back;
-// only the amount on the left can be edited.
+// An amount and the amount derived from it, side by side. Both follow what the screen passes back,
+// except that the amount keeps the text being typed while it denotes the number passed back
+// ("0," for 0); only the amount on the left can be edited.
 import { StyleSheet, View } from 'react-native';
 
 import { TextInputField } from './TextInputField';

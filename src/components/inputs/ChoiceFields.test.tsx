@@ -134,7 +134,7 @@ describe('AmountPairField', () => {
     );
   }
 
-  it('runs the numeric rule on the amount and shows what the screen passes back', async () => {
+  it('runs the numeric rule on the amount and follows the numbers the screen passes back', async () => {
     const onChange = jest.fn();
     const view = await render(pair('10', '8', onChange));
     const amount = screen.getByLabelText('Betrag, Pflichtfeld');
@@ -142,9 +142,13 @@ describe('AmountPairField', () => {
     await fireEvent.changeText(amount, '12,5');
     await fireEvent.changeText(amount, '12,5,');
     expect(onChange.mock.calls).toEqual([['12.5']]);
+    // The same number handed back keeps the comma typed; another number replaces it.
     await view.rerender(pair('12.5', '10', onChange));
-    expect(amount.props.value).toBe('12.5');
+    expect(amount.props.value).toBe('12,5');
     expect(derived.props.value).toBe('10');
+    await view.rerender(pair('7', '3.5', onChange));
+    expect(amount.props.value).toBe('7');
+    expect(derived.props.value).toBe('3.5');
     expect(derived.props.editable).toBe(false);
   });
 });

@@ -165,15 +165,15 @@ describe('opening the picker', () => {
   });
 
   it.each([
-    ['de-DE', 'date', 'de_DE', 'Wählen sie ein Datum', 'Stornieren', 'Bestätigen'],
-    ['de-DE', 'time', 'de_DE', 'Wählen sie ein Uhr', 'Stornieren', 'Bestätigen'],
+    ['de-DE', 'date', 'de_DE', 'Wählen Sie ein Datum', 'Stornieren', 'Bestätigen'],
+    ['de-DE', 'time', 'de_DE', 'Wählen Sie eine Uhrzeit', 'Stornieren', 'Bestätigen'],
     ['en-US', 'datetime', 'en_GB', 'Pick a date', 'Cancel', 'Confirm'],
     ['en', 'date', 'de_DE', 'Pick a date', 'Cancel', 'Confirm'],
     ['fr-CH', 'date', 'fr_FR', undefined, undefined, undefined],
     ['it-IT', 'date', 'it_IT', undefined, undefined, undefined],
     ['sk-SK', 'date', 'sk_SK', undefined, undefined, undefined],
     ['cs-CZ', 'date', 'cs_CZ', undefined, undefined, undefined],
-    ['pt-BR', 'date', 'de_DE', 'Wählen sie ein Datum', 'Stornieren', 'Bestätigen'],
+    ['pt-BR', 'date', 'de_DE', 'Wählen Sie ein Datum', 'Stornieren', 'Bestätigen'],
   ])('in %s (%s mode) the picker speaks %s', async (tag, mode, locale, title, cancel, confirm) => {
     installTranslations(tag);
     await render(<DatePickerField mode={mode as PickerMode} noLocale label="date" />);

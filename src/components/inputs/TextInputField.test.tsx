@@ -32,14 +32,29 @@ describe('the numeric rule', () => {
     expect(acceptNumericText(typed)).toBe(expected);
   });
 
-  it('shows and reports 12,5 as 12.5 and refuses a second point', async () => {
+  it('shows 12,5 as typed, reports 12.5 and refuses a second decimal mark', async () => {
     const { onChange, input } = await renderField({ keyboardType: 'numeric' });
     await fireEvent.changeText(input(), '12,5');
-    expect(input().props.value).toBe('12.5');
-    await fireEvent.changeText(input(), '12.5.');
-    await fireEvent.changeText(input(), '12.5,');
-    expect(input().props.value).toBe('12.5');
+    expect(input().props.value).toBe('12,5');
+    await fireEvent.changeText(input(), '12,5.');
+    await fireEvent.changeText(input(), '12,5,');
+    expect(input().props.value).toBe('12,5');
     expect(onChange.mock.calls).toEqual([['12.5']]);
+  });
+
+  it.each([
+    ['"0," for 0', '0,', '0', '0,'],
+    ['"," for no value', ',', null, ','],
+    ['"" for no value', '', null, ''],
+    ['nothing for another number', '0,', '7', '7'],
+    ['nothing for no value after a number', '3', null, ''],
+  ])('with overrideState keeps %s handed back', async (_case, typed, handedBack, shown) => {
+    const { input, view } = await renderField({ keyboardType: 'numeric', overrideState: true });
+    await fireEvent.changeText(input(), typed);
+    await view.rerender(
+      <TextInputField title="amount" keyboardType="numeric" value={handedBack} overrideState />,
+    );
+    expect(input().props.value).toBe(shown);
   });
 
   it('reports the empty text when a number is cleared', async () => {
@@ -99,7 +114,7 @@ describe('the shown text', () => {
   it.each([
     ['numeric', { keyboardType: 'numeric' as const }, '0'],
     ['normal', {}, ' '],
-    ['given', { placeholder: 'z.B. Zuerich' }, 'z.B. Zuerich'],
+    ['given', { placeholder: 'z.B. Zürich' }, 'z.B. Zürich'],
   ])('placeholder on the %s keyboard', async (_case, props, expected) => {
     const { input } = await renderField(props);
     expect(input().props.placeholder).toBe(expected);

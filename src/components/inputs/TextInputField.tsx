@@ -1,5 +1,6 @@
 // A labelled text or number field. On the numeric keyboard a comma is taken as the decimal point
-// and anything but a plain decimal number is refused; every field stops at its length limit.
+// and anything but a plain decimal number is refused; the field shows what was typed ("12,5") and
+// reports it with a point ("12.5"). Every field stops at its length limit.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
@@ -8,7 +9,7 @@ import { translate } from '../../i18n';
 import { Caption } from './Caption';
 import { accessibleCaption } from './caption';
 import { fieldStyles, inputColours } from './fieldStyles';
-import { acceptNumericText } from './numericText';
+import { acceptNumericText, numberOfText } from './numericText';
 
 /** The longest text a field takes when the screen gives no limit. */
 export const DEFAULT_TEXT_LENGTH = 150;
@@ -30,7 +31,10 @@ export interface TextInputFieldProps {
   textLength?: number;
   isMandant?: boolean;
   disabled?: boolean;
-  /** The shown text follows every new `value`. */
+  /**
+   * The shown text follows every new `value`; a number field keeps the text being typed while the
+   * new value denotes the same number (or, like "," and "", none).
+   */
   overrideState?: boolean;
   /** Receives the text after each accepted edit. */
   onChange?: (text: string) => void;
@@ -53,9 +57,10 @@ export function TextInputField({
   const [text, setText] = useState(value ?? '');
   const [shownValue, setShownValue] = useState(value);
   if (overrideState && value !== shownValue) {
-    // The screen passed a new value: it replaces whatever the field showed.
+    // The screen passed a new value: it replaces whatever the field showed. What the screen hands
+    // back for a number on the way ("0," as 0, "," as nothing) must not undo the typing.
     setShownValue(value);
-    setText(value ?? '');
+    if (!numeric || numberOfText(value) !== numberOfText(text)) setText(value ?? '');
   }
 
   const edit = (typed: string) => {
@@ -67,7 +72,7 @@ export function TextInputField({
     }
     const accepted = numeric ? acceptNumericText(limited) : limited;
     if (accepted === null) return;
-    setText(accepted);
+    setText(limited);
     onChange(accepted);
   };
 

@@ -6,7 +6,7 @@
 //   language) when mandatory; see `accessibleCaption`;
 // - date controls and the receipt date: buttons named caption, ", " and the text shown
 //   ("Von, 10.05.2024 08:00", "Von, Datum und Zeit" while empty), so find them by /^Von, /;
-// - the picker that opens: in the web build a dialog named by its title ("Wählen sie ein
+// - the picker that opens: in the web build a dialog named by its title ("Wählen Sie ein
 //   Datum") holding one input (role textbox) named by the mode's placeholder ("Datum und Zeit",
 //   "Zeit", "Datum wählen"), filled as "2024-05-10T08:00", "08:00" or "2024-05-10", and the
 //   buttons `cancelTextIOS` / `confirmTextIOS` ("Bestätigen"); under Jest the picker of

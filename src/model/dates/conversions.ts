@@ -1,6 +1,6 @@
 // Conversions between the date forms: German date, server date-time text, NoLocaleDate and the
 // spoken date of the voice dialog.
-import { integerToDoubledigitString as pad } from './format';
+import { fourDigitYear, integerToDoubledigitString as pad } from './format';
 import { contructorJS, isNoLocaleDate, localDate, type NoLocaleDate } from './noLocaleDate';
 
 const GERMAN_DATE = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
@@ -21,7 +21,7 @@ function serverText(
   minutes: number,
   seconds: number,
 ): string {
-  return `${year}-${pad(month)}-${pad(day)} ${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+  return `${fourDigitYear(year)}-${pad(month)}-${pad(day)} ${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
 }
 
 /** The server date-time text of a platform date's local fields, with the seconds always "00". */

@@ -15,6 +15,13 @@ import {
   platformDayText,
   timeGermanFormat,
 } from './format';
+import { getMonthYearCategory } from './labels';
+import { localDate } from './noLocaleDate';
+import { readServerDateText } from './reading';
+import {
+  fromStringToOtherStringFormatDFS,
+  transfromAllNolocaleDatesToOtherFormatDFS,
+} from './walks';
 
 const nld = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0) => ({
   type: 'NoLocaleDate' as const,
@@ -47,7 +54,7 @@ describe('display texts', () => {
   it.each([
     [2024, 3, 7, '2024-03-07'],
     [2024, 12, 31, '2024-12-31'],
-    [999, 1, 1, '999-01-01'],
+    [999, 1, 1, '0999-01-01'],
   ])('createDateString(%p, %p, %p) is %p', (year, month, day, expected) => {
     expect(createDateString(year, month, day)).toBe(expected);
   });
@@ -100,5 +107,36 @@ describe('conversions', () => {
     ['2024-05-01', null, false],
   ])('compareDates(%p, %p) is %p', (a, b, expected) => {
     expect(compareDates(a, b)).toBe(expected);
+  });
+});
+
+describe('years in date texts', () => {
+  it.each([
+    [1, '0001'],
+    [99, '0099'],
+    [999, '0999'],
+    [2026, '2026'],
+  ])('year %i is written %s, and the server text reads back as the same time', (year, yyyy) => {
+    const date = localDate(year, 0, 5, 8, 30);
+    expect(setServerDate(date)).toBe(`${yyyy}-01-05 08:30:00`);
+    expect(noLocaleDateToServerFormat(nld(year, 0, 5, 8, 30))).toBe(`${yyyy}-01-05 08:30:00`);
+    expect(createDateString(year, 1, 5)).toBe(`${yyyy}-01-05`);
+    expect(formatDate(date)).toBe(`${yyyy}-01-05`);
+    // A receipt keeps a German date, which goes to the server converted.
+    expect(dateGermanFormat(date)).toBe(`05.01.${yyyy}`);
+    expect(convertToServerDate(dateGermanFormat(date))).toBe(`${yyyy}-01-05 00:00:00`);
+    expect(readServerDateText(setServerDate(date))?.getTime()).toBe(date.getTime());
+    // The platform day text and the month header write the year the same way.
+    expect(platformDayText(date)).toMatch(new RegExp(` Jan 05 ${yyyy}$`));
+    expect(getMonthYearCategory(setServerDate(date))).toBe(`Jan ${yyyy}`);
+
+    // The upload's two walks: texts are read and written again, NoLocaleDates written.
+    const trip = { startDate: nld(year, 0, 5, 8, 30), basisData: { date: setServerDate(date) } };
+    fromStringToOtherStringFormatDFS(trip, setServerDate);
+    transfromAllNolocaleDatesToOtherFormatDFS(trip, noLocaleDateToServerFormat);
+    expect(trip).toEqual({
+      startDate: `${yyyy}-01-05 08:30:00`,
+      basisData: { date: `${yyyy}-01-05 08:30:00` },
+    });
   });
 });

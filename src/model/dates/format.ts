@@ -24,9 +24,18 @@ export function integerToDoubledigitString(value: number): string {
 
 const pad = integerToDoubledigitString;
 
+/**
+ * A year as the date texts write it: at least four digits ("0001", "0999", "2026"), so that
+ * the server and the readers, which take the first four characters as the year, read it back.
+ */
+export function fourDigitYear(year: number): string {
+  const digits = String(Math.abs(year)).padStart(4, '0');
+  return year < 0 ? `-${digits}` : digits;
+}
+
 /** DD.MM.YYYY */
 export function dateGermanFormat(date: Date): string {
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${fourDigitYear(date.getFullYear())}`;
 }
 
 /** hh:mm */
@@ -44,9 +53,9 @@ export function dateTimeGermanFormat(date: Date): string {
   return `${dateGermanFormat(date)} ${timeGermanFormat(date)}`;
 }
 
-/** YYYY-MM-DD from year, month (1 to 12) and day; the year is written as given. */
+/** YYYY-MM-DD from year, month (1 to 12) and day. */
 export function createDateString(year: number, month: number, day: number): string {
-  return `${year}-${pad(month)}-${pad(day)}`;
+  return `${fourDigitYear(year)}-${pad(month)}-${pad(day)}`;
 }
 
 /** The server date text (YYYY-MM-DD) of the local day of an instant. */
@@ -57,5 +66,5 @@ export function formatDate(value: Date | number): string {
 
 /** Www Mmm DD YYYY in English abbreviations, the source of weekday names and month headers. */
 export function platformDayText(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${pad(date.getDate())} ${date.getFullYear()}`;
+  return `${WEEKDAYS[date.getDay()]} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${pad(date.getDate())} ${fourDigitYear(date.getFullYear())}`;
 }

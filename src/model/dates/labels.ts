@@ -1,6 +1,11 @@
 // Labels of the trip list and the trip screen: weekday, day of the month, the end-date label,
 // month headers, trip length in days and short month names.
-import { integerToDoubledigitString as pad, MONTH_ABBREVIATIONS, platformDayText } from './format';
+import {
+  fourDigitYear,
+  integerToDoubledigitString as pad,
+  MONTH_ABBREVIATIONS,
+  platformDayText,
+} from './format';
 import { isNoLocaleDate } from './noLocaleDate';
 import { readTripDate, treatAsUTC } from './reading';
 import type { WallClock } from './wallClock';
@@ -55,8 +60,8 @@ export function getDateOfMonthCompare(start: unknown, end: unknown): string {
 /** The month text of a date: its English month abbreviation and year ("May 2024"). */
 export function monthYearText(date: Date | WallClock): string {
   return date instanceof Date
-    ? `${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getFullYear()}`
-    : `${MONTH_ABBREVIATIONS[date.month]} ${date.year}`;
+    ? `${MONTH_ABBREVIATIONS[date.getMonth()]} ${fourDigitYear(date.getFullYear())}`
+    : `${MONTH_ABBREVIATIONS[date.month]} ${fourDigitYear(date.year)}`;
 }
 
 /** The month header of a trip date: English month abbreviation and year ("May 2024"). */

@@ -1,6 +1,7 @@
 // The form model: the form of a bill in short or full mode, and the per-section lists that the
 // trip screen's rows, the save actions and the mandatory check use.
 import type { Bill, SmartThingData } from '../types';
+import { readLeadingNumber } from '../values';
 import { sectionEntry } from './sectionTable';
 import type { FormMode, KeyToRender, RenderInfo } from './types';
 
@@ -38,6 +39,19 @@ export function createRenderInfoForBill(
 /** Fields that must have a value before the bill can be saved. */
 export function getMandatoryKeys(bill: Pick<Bill, 'type'> | null | undefined): string[] {
   return [...(sectionEntry(bill?.type)?.mandatoryKeys ?? [])];
+}
+
+/**
+ * The mandatory fields of the bill that have no value, in the section's order: null or absent, and
+ * for a field read as a number, a value without a number (an amount typed and deleted again).
+ */
+export function missingMandatoryKeys(bill: Bill): string[] {
+  const numeric = new Set(getNumericKeysToParse(bill));
+  return getMandatoryKeys(bill).filter((key) => {
+    const value = bill[key];
+    if (value === null || value === undefined) return true;
+    return numeric.has(key) && Number.isNaN(readLeadingNumber(value));
+  });
 }
 
 /** Fields shown in the bill's row on the trip screen, with their caption keys. */

@@ -49,7 +49,7 @@ async function show(props: Partial<DatePickerModalProps>) {
         mode="datetime"
         date={new Date(2024, 4, 10, 9, 15)}
         locale="de_DE"
-        title="Wählen sie ein Datum"
+        title="Wählen Sie ein Datum"
         inputLabel="Datum und Zeit"
         cancelText="Stornieren"
         confirmText="Bestätigen"
@@ -64,7 +64,7 @@ async function show(props: Partial<DatePickerModalProps>) {
 
 function input(): HTMLInputElement {
   const found = document.querySelector<HTMLInputElement>(
-    '[aria-modal="true"][aria-label="Wählen sie ein Datum"] input[aria-label="Datum und Zeit"]',
+    '[aria-modal="true"][aria-label="Wählen Sie ein Datum"] input[aria-label="Datum und Zeit"]',
   );
   if (!found) throw new Error('no picker input');
   return found;

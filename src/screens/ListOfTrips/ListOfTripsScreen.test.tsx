@@ -65,14 +65,14 @@ describe('trip list screen', () => {
   it('shows the empty view without trips, and the loading view while the list downloads', async () => {
     const { dispatch } = await openList([]);
     const empty = screen.getByTestId('trip-list-empty');
-    expect(within(empty).getByText('Keine Historie fuer Reisen gefunden')).toBeTruthy();
-    expect(within(empty).getByText(/Druecken Sie auf die Taste/)).toBeTruthy();
-    expect(within(empty).getByText(/eine neue Reise hinzufuegen/)).toBeTruthy();
+    expect(within(empty).getByText('Keine Historie für Reisen gefunden')).toBeTruthy();
+    expect(within(empty).getByText(/Drücken Sie auf die Taste/)).toBeTruthy();
+    expect(within(empty).getByText(/eine neue Reise hinzufügen/)).toBeTruthy();
 
     await act(async () => {
       dispatch({ type: 'GET_TRAVELS_REMOTE_START' });
     });
-    expect(screen.getByText('Heruntergeladene Listen fuer Reisen...')).toBeTruthy();
+    expect(screen.getByText('Heruntergeladene Listen für Reisen...')).toBeTruthy();
     expect(screen.queryByTestId('trip-list-empty')).toBeNull();
   });
 

@@ -99,7 +99,7 @@ describe('sign-in form', () => {
     await pressSignIn();
     expect(await nextAlert()).toMatchObject({
       title: 'Fehler ',
-      message: 'Benutzer Authentifizierung fehlgeschlagen. ',
+      message: 'Benutzerauthentifizierung fehlgeschlagen. ',
     });
     await act(async () => pressAlertButton('OK '));
     expect(field('Kennwort').props.value).toBe('');

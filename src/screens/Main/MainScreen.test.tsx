@@ -91,7 +91,7 @@ describe('main screen', () => {
     h.server.faults.delay('/mobile/api/dashboard/smartthings/available/*', 1200);
     const { getState } = await openMain();
 
-    expect(screen.getByText('Heruntergeladene Listen fuer Reisen...')).toBeTruthy();
+    expect(screen.getByText('Heruntergeladene Listen für Reisen...')).toBeTruthy();
     expect(screen.queryByTestId('travel-calendar')).toBeNull();
 
     await waitFor(() => expect(screen.getByTestId('travel-calendar')).toBeTruthy(), {

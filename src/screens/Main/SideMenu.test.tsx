@@ -77,7 +77,7 @@ describe('side menu', () => {
     it('switches the lock off at once, without a prompt', async () => {
       await openMenu({ fingerprint: 'true' });
       await waitFor(() =>
-        expect(securityButton()).toHaveAccessibleName('Datenschutz Deaktivieren'),
+        expect(securityButton()).toHaveAccessibleName('Datenschutz deaktivieren'),
       );
 
       await fireEvent.press(securityButton());
@@ -98,7 +98,7 @@ describe('side menu', () => {
       await waitFor(() => expect(lastAlert()?.title).toBe(title));
       expect(biometricPrompts()).toHaveLength(1);
       await waitFor(() => expect(storageEntries().fingerprint).toBe('true'));
-      expect(securityButton()).toHaveAccessibleName('Datenschutz Deaktivieren');
+      expect(securityButton()).toHaveAccessibleName('Datenschutz deaktivieren');
     });
 
     it('leaves everything as it was when the prompt is cancelled', async () => {

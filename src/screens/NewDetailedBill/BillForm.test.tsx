@@ -63,7 +63,7 @@ const PLAIN_FULL = [
   `Art${M}`,
   `Datum${M}${D}`,
   'Land',
-  `Abwechendes Belegdatum${D}`,
+  `Abweichendes Belegdatum${D}`,
   'Umrechnungskurs',
   `Betrag${M}`,
   'Erstattungsbetrag',
@@ -79,11 +79,11 @@ const FORMS: [string, string[], string[]][] = [
       `Art${M}`,
       `Datum${M}${D}`,
       'Land',
-      `Abwechendes Belegdatum${D}`,
+      `Abweichendes Belegdatum${D}`,
       'Umrechnungskurs',
       'Anzahl Übernachtungen',
       'Frühstücksbetrag',
-      'FrühstücksErstattungsbetrag',
+      'Frühstückserstattungsbetrag',
       `Betrag${M}`,
       'Erstattungsbetrag',
       ...RECEIPT_TAIL,
@@ -95,7 +95,7 @@ const FORMS: [string, string[], string[]][] = [
     [
       `Art${M}`,
       `Datum${M}${D}`,
-      `Abwechendes Belegdatum${D}`,
+      `Abweichendes Belegdatum${D}`,
       'Land',
       'Umrechnungskurs',
       `Betrag${M}`,
@@ -113,7 +113,7 @@ const FORMS: [string, string[], string[]][] = [
       `Art${M}`,
       `Datum${M}${D}`,
       'Land',
-      `Abwechendes Belegdatum${D}`,
+      `Abweichendes Belegdatum${D}`,
       'Ort',
       'Umrechnungskurs',
       `Betrag${M}`,
@@ -141,7 +141,7 @@ const FORMS: [string, string[], string[]][] = [
       'Mietort',
       'Abgabeort',
       'Stationsname',
-      'Kategorie Des Mietwagens',
+      'Kategorie des Mietwagens',
       'Poolfahrzeug',
       'Ausstattungsmerkmal',
       'Kennzeichen',
@@ -202,9 +202,9 @@ describe('the controls of every section', () => {
     const controls = shownControls();
     expect(controls.slice(6, 10)).toEqual([
       'Frühstücksbetrag (Getränke)',
-      'FrühstücksErstattungsbetrag (Getränke)',
+      'Frühstückserstattungsbetrag (Getränke)',
       'Frühstücksbetrag (Speisen)',
-      'FrühstücksErstattungsbetrag (Speisen)',
+      'Frühstückserstattungsbetrag (Speisen)',
     ]);
     expect(controls).toHaveLength(16);
   });
@@ -245,7 +245,7 @@ describe('derived amounts', () => {
     await fireEvent.changeText(getByLabelText('Umrechnungskurs'), '2');
     await fireEvent.changeText(getByLabelText('Frühstücksbetrag'), '30');
     await fireEvent.changeText(getByLabelText(`Betrag${M}`), '90');
-    expect(getByLabelText('FrühstücksErstattungsbetrag').props.value).toBe('15');
+    expect(getByLabelText('Frühstückserstattungsbetrag').props.value).toBe('15');
     // Type and date are still missing: the save is refused and nothing is stored.
     await fireEvent.press(getByRole('button', { name: 'Hinzufügen' }));
     expect(store.getState().travelsReducer.travels[0].hotelBelegData).toBeUndefined();
@@ -279,7 +279,7 @@ describe('the stay abroad', () => {
       'Strasse',
       'PLZ',
       'Ort',
-      'Addresszusatz',
+      'Adresszusatz',
       'Land, Frankreich',
     ]);
     expect(await cities()).toEqual(['*', 'Marseille', 'Paris', 'Lyon', 'Strassburg']);

@@ -110,12 +110,33 @@ describe('the mandatory check', () => {
     expect(lastAlert()?.message).toBe('Fehlende Pflichtfelder: Art, Von, gefahrene Kilometer');
   });
 
-  it('an empty amount counts as a value and is stored as not-a-number', async () => {
-    const { stored } = await open(
-      newBill('hotelBelegData', { belegBetrag: '', art: 'HOT', startDate: D }),
-    );
+  // Texts typed one after the other into the number field before saving.
+  it.each<[string, string, Partial<Bill>, string, string[], string]>([
+    ['an amount never typed', 'hotelBelegData', {}, `Betrag${M}`, [], 'Betrag'],
+    ['an amount typed and deleted', 'hotelBelegData', {}, `Betrag${M}`, ['1', ''], 'Betrag'],
+    ['an amount of a lone comma', 'hotelBelegData', {}, `Betrag${M}`, ['1', '', ','], 'Betrag'],
+    [
+      'an amount held as an empty text',
+      'hotelBelegData',
+      { belegBetrag: '' },
+      `Betrag${M}`,
+      [],
+      'Betrag',
+    ],
+    [
+      'a distance typed and deleted',
+      'fahrData',
+      { art: 'PKW', date: D },
+      'gefahrene Kilometer',
+      ['4', ''],
+      'gefahrene Kilometer',
+    ],
+  ])('%s is missing', async (_case, section, values, label, texts, missing) => {
+    const { stored } = await open(newBill(section, { art: 'HOT', startDate: D, ...values }));
+    for (const text of texts) await fireEvent.changeText(screen.getByLabelText(label), text);
     await save();
-    expect(stored('hotelBelegData')?.[0].belegBetrag).toBeNaN();
+    expect(lastAlert()?.message).toBe(`Fehlende Pflichtfelder: ${missing}`);
+    expect(stored(section)).toBeUndefined();
   });
 });
 
@@ -144,6 +165,19 @@ describe('adding and editing', () => {
         detaild: true,
       },
     ]);
+  });
+
+  it('an amount typed 1, deleted and typed ,5 is stored as 0.5, and so is its derived amount', async () => {
+    const { stored } = await open(newBill('hotelBelegData', { art: 'HOT', startDate: D }));
+    for (const text of ['1', '', ',', ',5']) {
+      await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), text);
+    }
+    expect(screen.getByLabelText(`Betrag${M}`).props.value).toBe(',5');
+    await save();
+    expect(stored('hotelBelegData')?.[0]).toMatchObject({
+      belegBetrag: 0.5,
+      erstatungsBetrag: 0.5,
+    });
   });
 
   it('a receipt date outside the trip is refused by the date control', async () => {

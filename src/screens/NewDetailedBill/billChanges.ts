@@ -4,22 +4,33 @@ import { readLeadingNumber } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { Bill, ImageEntry, OptionRecord } from '../../model/types';
 
-/** A number typed on the numeric keyboard; the empty text and a lone dot give not-a-number. */
+/** The number a typed text denotes, or null while it denotes none (the empty text, a lone point). */
+function typedNumber(text: string): number | null {
+  const number = readLeadingNumber(text);
+  return Number.isNaN(number) ? null : number;
+}
+
+/** A number typed on the numeric keyboard: the number, or no value while the text has none. */
 export function withNumber(bill: Bill, key: string, text: string): Bill {
-  return { ...bill, [key]: readLeadingNumber(text) };
+  return { ...bill, [key]: typedNumber(text) };
 }
 
-/** The amount as typed, and the derived amount: the amount divided by the exchange rate `kurz`. */
+/**
+ * The amount typed, as a number or no value while the text has none, and the derived amount: the
+ * amount divided by the exchange rate `kurz`.
+ */
 export function withAmount(bill: Bill, key: string, affectedKey: string, text: string): Bill {
-  return { ...bill, [key]: text, [affectedKey]: derivedAmount(text, bill.kurz) };
+  const amount = typedNumber(text);
+  return { ...bill, [key]: amount, [affectedKey]: derivedAmount(amount, bill.kurz) };
 }
 
-export function derivedAmount(text: string, kurz: unknown): number {
+/** 0 without an amount or without a usable rate (missing, 0 or no number). */
+export function derivedAmount(amount: number | null, kurz: unknown): number {
   const rate = typeof kurz === 'number' ? kurz : readLeadingNumber(kurz);
-  if (text === '' || kurz === null || kurz === undefined || rate === 0 || Number.isNaN(rate)) {
+  if (amount === null || kurz === null || kurz === undefined || rate === 0 || Number.isNaN(rate)) {
     return 0;
   }
-  return readLeadingNumber(text) / rate;
+  return amount / rate;
 }
 
 export function withText(bill: Bill, key: string, text: string): Bill {

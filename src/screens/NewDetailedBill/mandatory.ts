@@ -1,14 +1,10 @@
 // The check before saving: every mandatory field of the section must have a value. The refusal
 // names the fields that lack one, by their captions.
 import { translate, t } from '../../i18n';
-import { getMandatoryKeys } from '../../model';
+import { missingMandatoryKeys } from '../../model';
 import type { FormField, RenderInfo, SingleField } from '../../model/forms/types';
-import type { Bill } from '../../model/types';
 
-/** Mandatory keys of the bill without a value (null or absent), in the section's order. */
-export function missingMandatoryKeys(bill: Bill): string[] {
-  return getMandatoryKeys(bill).filter((key) => bill[key] === null || bill[key] === undefined);
-}
+export { missingMandatoryKeys };
 
 function flatten(fields: readonly FormField[]): { field: SingleField; partner?: SingleField }[] {
   return fields.flatMap((field) =>

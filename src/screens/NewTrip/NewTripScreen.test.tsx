@@ -278,7 +278,7 @@ describe('additional data', () => {
     await press('Zusätzliche Information');
     const departure = screen.getByLabelText('Abfahrtsort');
     expect(departure.props.placeholder).toBe('z.B. Halvenau');
-    expect(screen.getByLabelText('Zielort').props.placeholder).toBe('z.B. Zuerich');
+    expect(screen.getByLabelText('Zielort').props.placeholder).toBe('z.B. Zürich');
     await act(async () => fireEvent.changeText(departure, 'Graz'));
     await act(async () => fireEvent.changeText(screen.getByLabelText('Zielort'), 'Wien'));
     const note = 'x'.repeat(400);
@@ -292,7 +292,7 @@ describe('additional data', () => {
       reiseGrund: '2',
     });
 
-    await press('Informationen Ausblenden');
+    await press('Informationen ausblenden');
     expect(screen.queryByLabelText('Abfahrtsort')).toBeNull();
     await press('Zusätzliche Information');
     expect(screen.getByLabelText('Abfahrtsort').props.value).toBe('Graz');

@@ -19,7 +19,7 @@ const h = startServerForTests();
 
 async function openScanner() {
   await renderApp();
-  await fireEvent.press(screen.getByRole('button', { name: 'QR Code scannen' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'QR-Code scannen' }));
   await settle();
   expect(visibleRoute()?.name).toBe('qrCodeScan');
 }
