@@ -40,7 +40,10 @@ export interface Persistor {
    * and this one waits for it before restoring.
    */
   isHeldElsewhere(): boolean;
-  /** Calls the listener when `isRestored` or `isHeldElsewhere` changes; the returned function removes it. */
+  /**
+   * Calls the listener when `isRestored` or `isHeldElsewhere` changes; the returned function
+   * removes it.
+   */
   subscribe(listener: () => void): () => void;
   whenRestored(): Promise<void>;
   /**
