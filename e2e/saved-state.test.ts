@@ -1,6 +1,8 @@
 // The saved state in the web build, on Chromium's IndexedDB: 2,000 trips survive a reload, an
-// edit reaches storage on its own and rewrites that trip's entry only, the single-entry copy of
-// earlier builds in localStorage is carried over, and an unreadable copy is kept aside.
+// edit reaches storage on its own and rewrites that trip's entry only, a bill saved or deleted
+// just before a reload stays so, the single-entry copy of earlier builds in localStorage is
+// carried over, an unreadable copy is kept aside (an unreadable trip entry alone), and a second
+// tab waits for the first instead of writing over its trips.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -8,8 +10,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Travel } from '../src/model/types';
 import { serverShapedTrips } from '../test/fixtures/serverTrips';
+import { billRows, FILL, newTrip, openSection, saveBill } from './flows/bills';
 import { answerDialogs } from './flows/controls';
-import { browserTest, recordTestIds, useBrowserSuite, waitForTestIdSeen } from './harness';
+import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
+import {
+  browserTest,
+  recordTestIds,
+  seenTestIds,
+  useBrowserSuite,
+  waitForTestIdSeen,
+} from './harness';
 
 const TRIPS = 2000;
 const BLANK_PAGE = '/saved-state-blank-page';
@@ -142,6 +152,79 @@ describe('saved state in the browser', () => {
       assert.equal(restored.length, TRIPS);
       assert.equal(restored[1234].basisData?.bemerkung, 'Rückfahrt verschoben');
       assert.deepEqual(restored.slice(0, 1234), trips.slice(0, 1234));
+      // A tab that reloads is the same tab: it never says it waits for another.
+      assert.ok(!(await seenTestIds(page)).includes('open-elsewhere'));
+    },
+  );
+
+  browserTest(
+    suite,
+    'a bill saved 0.1 s before a reload is there after it, and one deleted so stays deleted',
+    async ({ page, context, server }) => {
+      await recordTestIds(context);
+      answerDialogs(page);
+      const hotelBill = page.getByRole('button', { name: /Betrag 120 €/ });
+      const reloadAndOpenTrip = async () => {
+        await page.reload();
+        await waitForHeaderTitle(page, 'Tarnic Travel');
+        await page.getByRole('button', { name: 'Liste' }).click();
+        await page.getByTestId('trip-row-unconfirmed').first().click();
+        await waitForHeaderTitle(page, 'Neue Reise');
+      };
+      await signInAsDemo(page, server.url);
+      await newTrip(page);
+      await openSection(page, 'Hotelbelege');
+      await FILL.Hotelbelege(page, 'short');
+      await saveBill(page);
+      await hotelBill.waitFor();
+      await page.waitForTimeout(100);
+
+      await reloadAndOpenTrip();
+      await hotelBill.waitFor();
+      assert.equal(await billRows(page).count(), 1);
+
+      await hotelBill.locator('xpath=..').getByRole('button', { name: 'Beleg löschen' }).click();
+      await hotelBill.waitFor({ state: 'detached' });
+      await page.waitForTimeout(100);
+
+      await reloadAndOpenTrip();
+      await page.getByRole('button', { name: 'Hinzufügen' }).waitFor();
+      assert.equal(await billRows(page).count(), 0);
+    },
+  );
+
+  browserTest(
+    suite,
+    "a second tab says the app is open elsewhere, waits, and takes over the first tab's trips",
+    async ({ page: first, context, server }) => {
+      await testContext(context, server.url);
+      await openApp(first, `${server.url}/`);
+      const trips = serverShapedTrips(3);
+      const create = (page: Page, travels: Travel[]) =>
+        page.evaluate(
+          `${APP}.store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: ${JSON.stringify(travels)} } })`,
+        );
+      await create(first, trips.slice(0, 2));
+
+      const second = await context.newPage();
+      await second.goto(`${server.url}/`);
+      await second
+        .getByRole('alert')
+        .filter({ hasText: 'Tarnic Travel ist in einem anderen Tab geöffnet' })
+        .waitFor();
+      assert.equal(await second.evaluate(`${APP}.persistor.isRestored()`), false);
+
+      // The first tab goes on; its new trip is saved at once, and the second tab writes nothing.
+      await create(first, trips);
+      await waitForEntries(first, (entries) => tripEntryKeys(entries).length === 3, '3 trips');
+      await first.close();
+
+      await waitForTestIdSeen(second, 'init-screen', 30_000);
+      assert.deepEqual(await tripsInApp(second), trips);
+      const more = [...trips, ...serverShapedTrips(1, 42)];
+      await create(second, more);
+      await reloadApp(second);
+      assert.deepEqual(await tripsInApp(second), more);
     },
   );
 
@@ -195,6 +278,47 @@ describe('saved state in the browser', () => {
       assert.equal(entries[`${name}/trip/1`], copy['root/trip/1']);
       assert.equal(dialogs.length, 1);
       assert.match(dialogs[0], /gespeicherten Daten konnten nicht gelesen werden/);
+    },
+  );
+
+  browserTest(
+    suite,
+    'keeps one unreadable trip entry aside, restores the other trips and names it',
+    async ({ page, context, server }) => {
+      await testContext(context, server.url);
+      const trips = serverShapedTrips(3);
+      const broken = JSON.stringify(trips[1]).slice(0, 600);
+      await page.goto(`${server.url}${BLANK_PAGE}`);
+      await page.evaluate(
+        writeEntries({
+          root: JSON.stringify({
+            format: 1,
+            slices: ['editableTravels', 'travelsReducer', 'userReducer'],
+            trips: [1, 2, 3],
+          }),
+          'root/editableTravels': '{"travels":[]}',
+          'root/userReducer': '{"user":{"firstName":"Eva"}}',
+          'root/travelsReducer': '{"loader":false,"version2runAtLeastOnce":true}',
+          'root/trip/1': JSON.stringify(trips[0]),
+          'root/trip/2': broken,
+          'root/trip/3': JSON.stringify(trips[2]),
+        }),
+      );
+      const dialogs = answerDialogs(page);
+
+      await openApp(page, `${server.url}/`);
+      assert.deepEqual(await tripsInApp(page), [trips[0], trips[2]]);
+      const entries = await readEntries(page);
+      const aside = Object.keys(entries).filter((key) => key.startsWith('root.unreadable.'));
+      assert.equal(aside.length, 1);
+      assert.match(aside[0], /\/trip\/2$/);
+      assert.equal(entries[aside[0]], broken);
+      assert.deepEqual(JSON.parse(entries.root).trips, [1, 3]);
+      for (let waited = 0; dialogs.length === 0 && waited < 5_000; waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(dialogs.length, 1);
+      assert.match(dialogs[0], /Reise 2 nach Stuttgart, 14\.12\.2025 – 14\.12\.2025/);
     },
   );
 });

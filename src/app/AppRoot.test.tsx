@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetPlatformMocks } from '../../test/mocks/platform';
 import { shownAlerts } from '../../test/mocks/platform/alerts';
-import { delaySavedStateReads, setSavedStateEntries } from '../../test/mocks/platform/savedState';
+import {
+  delaySavedStateReads,
+  holdSavedStateElsewhere,
+  setSavedStateEntries,
+} from '../../test/mocks/platform/savedState';
 import { installTranslations } from '../i18n';
 import { createAppStore } from '../state';
 import { AppRoot } from './AppRoot';
@@ -43,6 +47,22 @@ describe('app root', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().userReducer.user).toEqual({ firstName: 'Eva' });
     expect(store.getState().travelsReducer.version2runAtLeastOnce).toBe(true);
+  });
+
+  it('says so while another tab holds the saved state, and starts once it is gone', async () => {
+    setSavedStateEntries(savedCopy({ firstName: 'Eva' }));
+    const release = holdSavedStateElsewhere();
+    const { store, persistor } = createAppStore();
+    stop = persistor.stop;
+    await render(<AppRoot store={store} persistor={persistor} />);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(/in einem anderen Tab geöffnet/);
+    expect(screen.queryByTestId('init-screen')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(store.getState().userReducer.user).toEqual({ firstName: 'Eva' });
   });
 
   it('starts with an unreadable saved copy, after telling the user', async () => {

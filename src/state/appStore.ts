@@ -7,9 +7,10 @@ import {
   type ThunkDispatch,
 } from '@reduxjs/toolkit';
 
-import { CLEAR_REDUCER, DELETE_ALL_DATA_ON_LOGOUT, FETCH_USER_INFO_ERROR } from './actionTypes';
+import { FETCH_USER_INFO_ERROR } from './actionTypes';
 import { startPersisting, type Persistor, type PersistorOptions } from './persist/persister';
 import { REHYDRATE } from './persist/restoreAction';
+import { savesAtOnce } from './persist/saveAtOnce';
 import { rootReducer } from './rootReducer';
 import type { NamedAction, RootState } from './types';
 
@@ -18,19 +19,11 @@ export interface AppStoreParts extends PersistorOptions {
   extraMiddleware?: Middleware[];
 }
 
-/**
- * Actions after which the saved copy is written at once instead of after the save delay: a logout
- * wipes the previous user's trips and name, and an app closed right after it must not bring them
- * back for the next person who signs in on this phone.
- */
-const SAVE_AT_ONCE_AFTER: readonly string[] = [CLEAR_REDUCER, DELETE_ALL_DATA_ON_LOGOUT];
-
 export function buildAppStore({ extraMiddleware = [], ...saving }: AppStoreParts) {
   let persistor: Persistor | undefined;
   const saveAtOnce: Middleware = () => (next) => (action) => {
     const result = next(action);
-    const type = (action as { type?: unknown }).type;
-    if (typeof type === 'string' && SAVE_AT_ONCE_AFTER.includes(type)) void persistor?.flush();
+    if (savesAtOnce(action)) void persistor?.flush();
     return result;
   };
   const store = configureStore({

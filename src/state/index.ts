@@ -7,5 +7,6 @@ export { loggedOutUser } from './userReducer';
 export * from './readers';
 export { createAppStore, whenRestored } from './store';
 export type { AppDispatch, AppStore, AppThunk, Persistor, StoreOptions } from './store';
+export { openElsewhereText } from './persist/messages';
 export type * from './types';
 export * from './derivations';

@@ -1,9 +1,17 @@
+import {
+  addDetailedBillToTravel,
+  createEmptyTravel,
+  removeBillFromTravel,
+  removeTravelByLocalId,
+  updateTravelData,
+} from '../api';
 import { resetPlatformMocks } from '../../test/mocks/platform';
 import { shownAlerts } from '../../test/mocks/platform/alerts';
 import { setAppState } from '../../test/mocks/platform/appState';
 import {
   delaySavedStateReads,
   failSavedState,
+  holdSavedStateElsewhere,
   savedStateEntries,
   savedStateWrites,
   setSavedStateEntries,
@@ -11,8 +19,10 @@ import {
 import { failStorage, setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { serverShapedTrips } from '../../test/fixtures/serverTrips';
 import { installTranslations } from '../i18n';
-import type { Travel } from '../model/types';
+import type { Bill, Travel } from '../model/types';
 import { addImageToListAction } from './addImageToList';
+import { buildAppStore } from './appStore';
+import { createMemoryEngine } from '../platform/savedState/memoryEngine';
 import { savingNoticeText } from './persist/messages';
 import { createAppStore, whenRestored, type StoreOptions } from './store';
 import { travelUpdate } from './travelsReducer';
@@ -132,10 +142,6 @@ describe('restoring the saved state', () => {
     ['an index that is not JSON', { root: '{"format":1,"sli', ...slices }],
     ['an index of an unknown format', { root: index([], 9), ...slices }],
     ['a trip entry that is missing', { root: index([1, 2]), ...slices, 'root/trip/1': '{}' }],
-    [
-      'a trip entry that is not JSON',
-      { root: index([1, 2]), ...slices, 'root/trip/1': '{}', 'root/trip/2': '{"id":' },
-    ],
     ['a slice entry that is not JSON', { root: index([]), ...slices, 'root/userReducer': 'Eva' }],
   ])('keeps %s aside intact, tells the user once and starts fresh', async (_, copy) => {
     setSavedStateEntries(copy);
@@ -156,6 +162,78 @@ describe('restoring the saved state', () => {
     expect(keysOf(after, 'root/trip/')).toHaveLength(2);
     expect(keptAside(after)).toEqual(aside);
     expect(shownAlerts()).toHaveLength(1);
+  });
+
+  describe('a trip entry that cannot be read', () => {
+    const trips = serverShapedTrips(3);
+    const tripText = (i: number) => JSON.stringify(trips[i]);
+    const copyWithTrip2 = (text: string) => ({
+      root: index([1, 2, 3]),
+      ...slices,
+      'root/trip/1': tripText(0),
+      'root/trip/2': text,
+      'root/trip/3': tripText(2),
+    });
+
+    const cutAfter = (field: string, more: number) =>
+      tripText(1).slice(0, tripText(1).indexOf(field) + more);
+
+    it.each<[string, string, RegExp]>([
+      [
+        'cut off in a bill',
+        cutAfter('"hotelBelegData"', 40),
+        /^Eine gespeicherte Reise konnte nicht gelesen werden: Reise 2 nach Stuttgart, 14\.12\.2025 – 14\.12\.2025\. Sie bleibt unverändert aufbewahrt; alle anderen Reisen sind wieder da\.$/,
+      ],
+      ['cut off in its end date', cutAfter('"endDate"', 15), /: Reise 2, 14\.12\.2025 – \?\. /],
+      ['holding no trip record', 'null', /: Reise 2 \(Eintrag „root\/trip\/2“\)\. /],
+      ['not JSON at all', '\u0000\u0000garbage', /: Reise 2 \(Eintrag „root\/trip\/2“\)\. /],
+    ])(
+      'is kept aside alone when %s; the other trips are back and the user is told which',
+      async (_, text, told) => {
+        setSavedStateEntries(copyWithTrip2(text));
+        const app = await start();
+
+        expect(tripsOf(app)).toEqual([trips[0], trips[2]]);
+        expect(app.store.getState().userReducer.user).toEqual({ firstName: 'Eva' });
+        expect(alertTexts()).toEqual([expect.stringMatching(told)]);
+        const entries = savedStateEntries();
+        const [aside] = keysOf(entries, 'root.unreadable.');
+        expect(keysOf(entries, 'root.unreadable.')).toEqual([
+          expect.stringMatching(/^root\.unreadable\.[^/]+\/trip\/2$/),
+        ]);
+        expect(entries[aside]).toBe(text);
+        expect(entries['root/trip/2']).toBeUndefined();
+        expect(JSON.parse(entries.root).trips).toEqual([1, 3]);
+
+        // A new trip takes a slot of its own; the next start finds everything and says nothing.
+        putTrips(app, [...tripsOf(app), ...serverShapedTrips(1, 42)]);
+        expect(await app.persistor.flush()).toBe(true);
+        expect(savedStateEntries()[aside]).toBe(text);
+        app.persistor.stop();
+        const restarted = await start();
+        expect(tripsOf(restarted)).toEqual(tripsOf(app));
+        expect(shownAlerts()).toHaveLength(1);
+      },
+    );
+
+    it('names each of several, and nothing is written when they cannot be moved aside', async () => {
+      const copy = {
+        ...copyWithTrip2('{"localId":null,"basisData":{"zielOrt":"Kiel"'),
+        'root/trip/3': '',
+      };
+      setSavedStateEntries(copy);
+      failSavedState({ write: new Error('database or disk is full') });
+      const app = await start();
+      failSavedState({});
+
+      expect(tripsOf(app)).toEqual([trips[0]]);
+      expect(alertTexts()).toEqual([
+        '2 gespeicherte Reisen konnten nicht gelesen werden: Reise 2 nach Kiel (vom Server, kommt mit dem nächsten Abruf wieder); Reise 3 (Eintrag „root/trip/3“). Sie bleiben unverändert aufbewahrt; alle anderen Reisen sind wieder da. Damit nichts überschrieben wird, speichert die App bis zum nächsten Start keine Änderungen.',
+      ]);
+      typeNote(app, trips[0], 'neu');
+      expect(await app.persistor.flush()).toBe(false);
+      expect(savedStateEntries()).toEqual(copy);
+    });
   });
 
   it('keeps a copy aside that the storage fails to read, by renaming it', async () => {
@@ -258,7 +336,7 @@ describe('saving', () => {
     expect(tripsOf(restarted)).toEqual(tripsOf(app));
   });
 
-  it('stores a change within the save delay, and at once when the app goes to the background', async () => {
+  it('stores typing within the save delay, and at once when the app goes to the background', async () => {
     jest.useFakeTimers();
     const app = await start({ saveDelayMs: 500 });
     const savedNote = () => {
@@ -266,13 +344,15 @@ describe('saving', () => {
       return trip && JSON.parse(trip[1]).basisData.bemerkung;
     };
     const firstTripKey = () => `root/trip/${JSON.parse(savedStateEntries().root).trips[0]}`;
-    putTrips(app, serverShapedTrips(5));
+    app.store.dispatch({ type: 'GET_LOADER_START' });
     await jest.advanceTimersByTimeAsync(499);
-    expect(keysOf(savedStateEntries(), 'root/trip/')).toEqual([]);
+    expect(savedStateEntries()).toEqual({});
     await jest.advanceTimersByTimeAsync(1);
-    expect(keysOf(savedStateEntries(), 'root/trip/')).toHaveLength(5);
+    expect(JSON.parse(savedStateEntries()['root/travelsReducer']).loader).toBe(true);
+    putTrips(app, serverShapedTrips(5));
+    await jest.advanceTimersByTimeAsync(0);
 
-    // Typing on keeps to the delay from the first unsaved keystroke; it is not pushed back.
+    // Typing keeps to the delay from the first unsaved keystroke; it is not pushed back.
     typeNote(app, tripsOf(app)[0], 'a');
     await jest.advanceTimersByTimeAsync(300);
     typeNote(app, tripsOf(app)[0], 'ab');
@@ -284,6 +364,116 @@ describe('saving', () => {
     setAppState('background');
     await jest.advanceTimersByTimeAsync(0);
     expect(savedNote()).toBe('abc');
+  });
+
+  describe('an explicit step is stored at once, typing waits for the save delay', () => {
+    const BILL = {
+      type: 'hotelBelegData',
+      localId: 77,
+      belegBetrag: '12.5',
+      kurz: 1,
+      imageList: [],
+    };
+    const PHOTOS = [{ path: 'file:///beleg-1.jpg' }];
+    const tripId = (app: App, i = 0) => tripsOf(app)[i].localId;
+
+    it.each<[string, (app: App) => unknown, boolean]>([
+      [
+        'a new trip',
+        (app) => app.store.dispatch(createEmptyTravel(serverShapedTrips(1, 9)[0])),
+        true,
+      ],
+      ['a trip deleted', (app) => app.store.dispatch(removeTravelByLocalId(tripId(app, 2))), true],
+      [
+        'a bill saved',
+        (app) => app.store.dispatch(addDetailedBillToTravel(BILL, { travelLocalId: tripId(app) })),
+        true,
+      ],
+      [
+        'a bill deleted',
+        (app) =>
+          app.store.dispatch(
+            removeBillFromTravel((tripsOf(app)[0].hotelBelegData as Bill[])[0], tripId(app)),
+          ),
+        true,
+      ],
+      [
+        'photographs of a receipt replaced',
+        (app) =>
+          app.store.dispatch(
+            updateTravelData(tripId(app), ['hotelBelegData', 0, 'imageList'], PHOTOS),
+          ),
+        true,
+      ],
+      [
+        'a destination typed',
+        (app) =>
+          app.store.dispatch(updateTravelData(tripId(app), ['basisData', 'zielOrt'], 'Kiel')),
+        false,
+      ],
+      [
+        'a date picked',
+        (app) => app.store.dispatch(updateTravelData(tripId(app), ['editedStartDate'], true)),
+        false,
+      ],
+    ])('%s', async (_, step, atOnce) => {
+      jest.useFakeTimers();
+      const app = await start({ saveDelayMs: 500 });
+      putTrips(app, serverShapedTrips(50));
+      await jest.advanceTimersByTimeAsync(500);
+      const before = savedStateEntries();
+      const writes = savedStateWrites().length;
+
+      await step(app);
+      await jest.advanceTimersByTimeAsync(0);
+      const stored = () => {
+        const entries = savedStateEntries();
+        const slots: number[] = JSON.parse(entries.root).trips;
+        return slots.map((slot) => JSON.parse(entries[`root/trip/${slot}`]));
+      };
+      if (atOnce) {
+        expect(stored()).toEqual(tripsOf(app));
+        // Only what changed is written, although a bill's step copies every trip of the list.
+        const [write] = savedStateWrites().slice(writes);
+        expect(write.set.length + write.remove.length).toBeLessThanOrEqual(2);
+      } else {
+        expect(savedStateEntries()).toEqual(before);
+        await jest.advanceTimersByTimeAsync(500);
+        expect(stored()).toEqual(tripsOf(app));
+      }
+    });
+  });
+
+  it('stores at once when the web page is hidden or left', async () => {
+    const engine = createMemoryEngine();
+    const exits = new Set<() => void>();
+    const { store, persistor } = buildAppStore({
+      engine,
+      legacy: { getItem: async () => null, removeItem: async () => undefined },
+      saveDelayMs: 3_600_000,
+      notify: () => undefined,
+      onAppStateChange: () => () => undefined,
+      onPageExit: (listener) => {
+        exits.add(listener);
+        return () => exits.delete(listener);
+      },
+    });
+    running.push({ store, persistor } as App);
+    await persistor.whenRestored();
+    const trips = serverShapedTrips(2);
+    store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: trips } });
+    await persistor.flush();
+    store.dispatch(travelUpdate(trips[1].localId, ['basisData', 'bemerkung'], 'zuletzt getippt'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...engine.entries.values()].some((text) => text.includes('zuletzt getippt'))).toBe(
+      false,
+    );
+
+    for (const exit of exits) exit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...engine.entries.values()].some((text) => text.includes('zuletzt getippt'))).toBe(
+      true,
+    );
   });
 
   it('writes at once when a logout empties the trips, without waiting for the save delay', async () => {
@@ -336,6 +526,35 @@ describe('saving', () => {
       expect(getState().travelsReducer.loader).toBe(true);
     });
     expect(store.getState().travelsReducer.loader).toBe(true);
+  });
+});
+
+describe('another instance holding the saved state (a second browser tab)', () => {
+  it('waits, says so, writes nothing, and restores the latest copy once the other is gone', async () => {
+    const other = await savedEarlier(serverShapedTrips(3, 5));
+    await savedEarlier(serverShapedTrips(2));
+    const release = holdSavedStateElsewhere();
+    const app = create();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.persistor.isHeldElsewhere()).toBe(true);
+    expect(app.persistor.isRestored()).toBe(false);
+
+    // The other tab goes on saving meanwhile; this one stores nothing of its own.
+    setSavedStateEntries(other);
+    const writes = savedStateWrites().length;
+    app.store.dispatch({ type: 'GET_LOADER_START' });
+    void app.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(savedStateWrites()).toHaveLength(writes);
+
+    release();
+    await whenRestored(app.persistor);
+    expect(app.persistor.isHeldElsewhere()).toBe(false);
+    expect(tripsOf(app)).toEqual(serverShapedTrips(3, 5));
+    typeNote(app, tripsOf(app)[0], 'hier weiter');
+    expect(await app.persistor.flush()).toBe(true);
+    expect(Object.values(savedStateEntries()).join()).toContain('hier weiter');
+    expect(shownAlerts()).toEqual([]);
   });
 });
 

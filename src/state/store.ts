@@ -5,7 +5,8 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { onChange as onAppStateChange } from '../platform/appState';
-import { savedStateEngine } from '../platform/savedState';
+import { onPageExit } from '../platform/pageExit';
+import { claimSavedState, savedStateEngine } from '../platform/savedState';
 import type { SavedStateEngine } from '../platform/savedState/types';
 import * as localStorage from '../platform/storage';
 import type { LocalStorage } from '../platform/storage/types';
@@ -44,6 +45,8 @@ export function createAppStore({
     extraMiddleware,
     notify: alertUser,
     onAppStateChange,
+    onPageExit,
+    claim: claimSavedState,
   });
 }
 

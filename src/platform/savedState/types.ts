@@ -42,3 +42,11 @@ export function movedKey(name: string, to: string, key: string): string {
 export function groupRange(name: string): { from: string; below: string } {
   return { from: `${name}/`, below: `${name}0` };
 }
+
+/**
+ * Resolves once this instance of the app is the one that reads and writes the saved state, and
+ * stays so for as long as it runs. While another instance holds it (a second tab of the web
+ * build) `onWaiting` is called, once, and the promise waits until that instance is gone. Phones
+ * run one instance: it resolves at once.
+ */
+export type ClaimSavedState = (onWaiting: () => void) => Promise<void>;

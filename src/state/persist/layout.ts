@@ -2,7 +2,8 @@
 // saved slice ("root/editableTravels", "root/userReducer", and "root/travelsReducer" without its
 // trips) and one entry per trip ("root/trip/<n>"). A change writes only the entries whose object
 // changed: slices and trips are never changed in place, so comparing references finds them, and a
-// keystroke in one trip of thousands writes that trip's entry alone.
+// keystroke in one trip of thousands writes that trip's entry alone. A trip entry that cannot be
+// read is set aside on its own; the rest of the copy is restored.
 import type { SavedStateChanges } from '../../platform/savedState/types';
 import type { SavedState } from '../restore';
 import { tripsReplacedSince } from '../tripListChanges';
@@ -107,11 +108,14 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
       if (nextTrips.length === before.trips.length) {
         // Same length (the usual edit): slot by slot, only the trips whose object changed. After
         // keystrokes the reducer has noted which trips it replaced; otherwise every trip is
-        // compared.
+        // compared, by its text too: saving or deleting a bill copies every trip of the list, and
+        // the trips it did not touch must not be written again.
         const replaced = tripsReplacedSince(nextTrips, before.trips);
-        const candidates = replaced ? new Set(replaced) : nextTrips.keys();
-        for (const i of candidates) {
-          if (nextTrips[i] !== before.trips[i]) set.push([tripKey(slots[i]), toText(nextTrips[i])]);
+        for (const i of replaced ? new Set(replaced) : nextTrips.keys()) {
+          if (nextTrips[i] === before.trips[i]) continue;
+          const text = toText(nextTrips[i]);
+          if (!replaced && text === toText(before.trips[i])) continue;
+          set.push([tripKey(slots[i]), text]);
         }
       } else {
         // Trips added or removed: unchanged trips keep their slots, new ones get fresh slots.
@@ -138,25 +142,35 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
     }
   }
 
-  let indexText = before.indexText;
+  let nextIndexText = before.indexText;
   if (slotsChanged) {
-    const index: RootIndex = {
-      format: LAYOUT_FORMAT,
-      slices: [...SAVED_SLICES],
-      trips: split ? [...slots] : null,
-    };
-    indexText = JSON.stringify(index);
-    if (indexText !== before.indexText) set.push([ROOT_KEY, indexText]);
+    nextIndexText = indexText(split, slots);
+    if (nextIndexText !== before.indexText) set.push([ROOT_KEY, nextIndexText]);
   }
 
   return {
     changes: { set, remove },
-    written: { slices, rest, trips, slots, split, indexText, nextSlot },
+    written: { slices, rest, trips, slots, split, indexText: nextIndexText, nextSlot },
   };
 }
 
+/** A trip entry of the saved copy that cannot be read, with its text as it is stored. */
+export interface UnreadableTrip {
+  slot: number;
+  /** Its place in the saved trip list, from 1. */
+  position: number;
+  text: string;
+}
+
 export type ReadResult =
-  { ok: true; saved: SavedState; written: Written } | { ok: false; reason: string };
+  | {
+      ok: true;
+      saved: SavedState;
+      /** What the engine holds once the unreadable trips are set aside (`setAside`). */
+      written: Written;
+      unreadableTrips: UnreadableTrip[];
+    }
+  | { ok: false; reason: string };
 
 function parse(text: string | undefined): { ok: true; value: unknown } | { ok: false } {
   if (text === undefined) return { ok: false };
@@ -181,14 +195,27 @@ function readIndex(text: string | undefined): RootIndex | null {
   return { format, slices, trips } as RootIndex;
 }
 
+function indexText(split: boolean, slots: readonly number[]): string {
+  const index: RootIndex = {
+    format: LAYOUT_FORMAT,
+    slices: [...SAVED_SLICES],
+    trips: split ? [...slots] : null,
+  };
+  return JSON.stringify(index);
+}
+
 /**
- * The saved slices from the entries of group "root". Any entry that the index names and that is
- * missing or cannot be parsed makes the whole copy unreadable: nothing of it is taken.
+ * The saved slices from the entries of group "root". A trip entry that cannot be parsed, or holds
+ * no trip record, is left out and reported in `unreadableTrips`; the other trips are taken. Any
+ * other entry that the index names and that is missing or cannot be parsed (the index itself, a
+ * slice, a trip entry that is not there at all) makes the whole copy unreadable: nothing of it is
+ * taken.
  */
 export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
   const index = readIndex(group.get(ROOT_KEY));
   if (!index) return { ok: false, reason: 'index' };
   const saved: SavedState = {};
+  const unreadableTrips: UnreadableTrip[] = [];
   const written = nothingWritten();
   written.indexText = group.get(ROOT_KEY) ?? null;
   written.split = index.trips !== null;
@@ -204,10 +231,17 @@ export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
     if (!isRecord(parsed.value)) return { ok: false, reason: sliceKey(name) };
     const rest = parsed.value;
     const trips: unknown[] = [];
-    for (const slot of index.trips ?? []) {
-      const trip = parse(group.get(tripKey(slot)));
-      if (!trip.ok) return { ok: false, reason: tripKey(slot) };
-      trips.push(trip.value);
+    const slots: number[] = [];
+    for (const [i, slot] of (index.trips ?? []).entries()) {
+      const text = group.get(tripKey(slot));
+      if (text === undefined) return { ok: false, reason: tripKey(slot) };
+      const trip = parse(text);
+      if (trip.ok && isRecord(trip.value)) {
+        trips.push(trip.value);
+        slots.push(slot);
+      } else {
+        unreadableTrips.push({ slot, position: i + 1, text });
+      }
     }
     const slice = (index.trips === null
       ? rest
@@ -216,8 +250,9 @@ export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
     written.slices.travelsReducer = slice;
     written.rest = rest;
     written.trips = index.trips === null ? [] : trips;
-    written.slots = index.trips ?? [];
+    written.slots = index.trips === null ? [] : slots;
   }
+  if (unreadableTrips.length > 0) written.indexText = indexText(written.split, written.slots);
 
   // Slot numbers are never used twice, also not those of entries that no index names.
   let highest = 0;
@@ -227,5 +262,25 @@ export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
   }
   for (const slot of written.slots) highest = Math.max(highest, slot);
   written.nextSlot = highest + 1;
-  return { ok: true, saved, written };
+  return { ok: true, saved, written, unreadableTrips };
+}
+
+/**
+ * One write that moves the unreadable trip entries, texts unchanged, into the group `aside`
+ * (`root/trip/7` becomes `<aside>/trip/7`) and stores the index without them.
+ */
+export function setAside(
+  unreadable: readonly UnreadableTrip[],
+  aside: string,
+  written: Written,
+): SavedStateChanges {
+  return {
+    set: [
+      ...unreadable.map(
+        ({ slot, text }) => [`${aside}${tripKey(slot).slice(ROOT_KEY.length)}`, text] as const,
+      ),
+      [ROOT_KEY, written.indexText ?? indexText(written.split, written.slots)],
+    ],
+    remove: unreadable.map(({ slot }) => tripKey(slot)),
+  };
 }

@@ -1,9 +1,12 @@
 // Saving and restoring the state tree. At start the saved copy is read, however long that takes,
 // and handed to the tree as the restore action; a copy that cannot be read is moved aside intact
-// and never written over. From then on every change is written within a moment (and at once when
-// the app goes to the background), entry by entry as layout.ts lays it out.
+// and never written over, and so is a single trip entry that cannot be read, alone. From then on
+// every change is written within a moment (and at once when the app goes to the background or the
+// web page is hidden or left), entry by entry as layout.ts lays it out. In the web build one tab
+// at a time reads and writes the saved state; another tab waits until it is gone.
 import type { AppStateFacility } from '../../platform/appState/types';
-import type { SavedStateEngine } from '../../platform/savedState/types';
+import type { PageExit } from '../../platform/pageExit/types';
+import type { ClaimSavedState, SavedStateEngine } from '../../platform/savedState/types';
 import type { LocalStorage } from '../../platform/storage/types';
 import type { SavedState } from '../restore';
 import type { NamedAction, RootState } from '../types';
@@ -14,9 +17,13 @@ import {
   readSavedGroup,
   ROOT_KEY,
   SAVED_SLICES,
+  setAside,
+  tripKey,
+  type UnreadableTrip,
   type Written,
 } from './layout';
-import type { SavingNotice } from './messages';
+import type { SavingNotice, UnreadableTripNotice } from './messages';
+import { salvageTripHints } from './salvage';
 import { REHYDRATE } from './restoreAction';
 
 /** How long after a change it is written: a killed app loses at most this much typing. */
@@ -28,7 +35,15 @@ const READ_RETRY_PAUSE_MS = 200;
 export interface Persistor {
   /** True once the saved copy has been restored, or found missing or unreadable. */
   isRestored(): boolean;
-  /** Calls the listener when `isRestored` changes; the returned function removes it. */
+  /**
+   * True while another instance of the app (another tab of the web build) holds the saved state
+   * and this one waits for it before restoring.
+   */
+  isHeldElsewhere(): boolean;
+  /**
+   * Calls the listener when `isRestored` or `isHeldElsewhere` changes; the returned function
+   * removes it.
+   */
   subscribe(listener: () => void): () => void;
   whenRestored(): Promise<void>;
   /**
@@ -49,6 +64,10 @@ export interface PersistorOptions {
   notify: (notice: SavingNotice) => void;
   /** Changes of the app state: going to the background writes at once. */
   onAppStateChange: AppStateFacility['onChange'];
+  /** The web page being hidden or left: writes at once. */
+  onPageExit?: PageExit['onPageExit'];
+  /** Waits until this instance owns the saved state; by default it does at once. */
+  claim?: ClaimSavedState;
 }
 
 interface PersistedStore {
@@ -58,7 +77,15 @@ interface PersistedStore {
 }
 
 type Outcome =
-  | { kind: 'saved'; saved: SavedState; written: Written }
+  | {
+      kind: 'saved';
+      saved: SavedState;
+      written: Written;
+      /** Trips left out because their entries cannot be read. */
+      unreadableTrips: readonly UnreadableTripNotice[];
+      /** Those entries could not be moved aside: writing would go over them. */
+      notSaving: boolean;
+    }
   | { kind: 'earlierBuild'; saved: SavedState }
   | { kind: 'nothing' }
   | { kind: 'unreadable' }
@@ -94,6 +121,14 @@ async function moveAside(engine: SavedStateEngine, why: unknown): Promise<Outcom
   }
 }
 
+function tripNotices(trips: readonly UnreadableTrip[]): UnreadableTripNotice[] {
+  return trips.map(({ slot, position, text }) => ({
+    position,
+    entry: tripKey(slot),
+    hints: salvageTripHints(text),
+  }));
+}
+
 async function readSavedCopy(
   engine: SavedStateEngine,
   legacy: PersistorOptions['legacy'],
@@ -106,8 +141,28 @@ async function readSavedCopy(
   }
   if (group.size > 0) {
     const read = readSavedGroup(group);
-    if (read.ok) return { kind: 'saved', saved: read.saved, written: read.written };
-    return moveAside(engine, read.reason);
+    if (!read.ok) return moveAside(engine, read.reason);
+    const { saved, written, unreadableTrips } = read;
+    let notSaving = false;
+    if (unreadableTrips.length > 0) {
+      console.warn(
+        'saved trips unreadable:',
+        unreadableTrips.map(({ slot }) => tripKey(slot)),
+      );
+      try {
+        await engine.write(setAside(unreadableTrips, asideName(), written));
+      } catch (error) {
+        console.warn('unreadable saved trips could not be kept aside:', error);
+        notSaving = true;
+      }
+    }
+    return {
+      kind: 'saved',
+      saved,
+      written,
+      unreadableTrips: tripNotices(unreadableTrips),
+      notSaving,
+    };
   }
 
   // Nothing in the engine yet: an earlier build may have left its copy in AsyncStorage.
@@ -134,9 +189,21 @@ async function readSavedCopy(
 
 /** Restores the tree from its saved copy and keeps saving it. */
 export function startPersisting(store: PersistedStore, options: PersistorOptions): Persistor {
-  const { engine, legacy, saveDelayMs = SAVE_DELAY_MS, notify, onAppStateChange } = options;
+  const {
+    engine,
+    legacy,
+    saveDelayMs = SAVE_DELAY_MS,
+    notify,
+    onAppStateChange,
+    onPageExit = () => () => undefined,
+    claim = () => Promise.resolve(),
+  } = options;
   const listeners = new Set<() => void>();
+  const emit = () => {
+    for (const listener of [...listeners]) listener();
+  };
   let restored = false;
+  let heldElsewhere = false;
   let saving = true;
   let stopped = false;
   let written = nothingWritten();
@@ -202,6 +269,18 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
   }
 
   async function restore(): Promise<void> {
+    try {
+      await claim(() => {
+        heldElsewhere = true;
+        emit();
+      });
+    } catch (error) {
+      // The browser would not say who owns the saved state: the app runs as it did before tabs
+      // were told apart, rather than not at all.
+      console.warn('the saved state could not be claimed:', error);
+    }
+    if (stopped) return;
+    heldElsewhere = false;
     let outcome: Outcome;
     try {
       outcome = await readSavedCopy(engine, legacy);
@@ -215,6 +294,14 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
       case 'saved':
         payload = outcome.saved;
         written = outcome.written;
+        if (outcome.notSaving) saving = false;
+        if (outcome.unreadableTrips.length > 0) {
+          notify({
+            kind: 'tripsUnreadable',
+            trips: outcome.unreadableTrips,
+            saving: !outcome.notSaving,
+          });
+        }
         break;
       case 'earlierBuild':
         payload = outcome.saved;
@@ -233,7 +320,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
     store.dispatch({ type: REHYDRATE, key: ROOT_KEY, payload });
     restored = true;
     resolveRestored();
-    for (const listener of [...listeners]) listener();
+    emit();
     if (!saving) return;
     detach.push(store.subscribe(onTreeChange));
     detach.push(
@@ -241,6 +328,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
         if (next === 'background' || next === 'inactive') void flush();
       }),
     );
+    detach.push(onPageExit(() => void flush()));
     // A copy carried over from an earlier build is stored in the engine at once.
     if (earlierCopyToRemove) void flush();
     else onTreeChange();
@@ -250,6 +338,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
 
   return {
     isRestored: () => restored,
+    isHeldElsewhere: () => heldElsewhere,
     subscribe(listener) {
       listeners.add(listener);
       return () => {

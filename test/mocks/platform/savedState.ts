@@ -1,7 +1,12 @@
 // The saved-state engine for tests: the in-memory engine, with a log of writes and helpers to
-// slow it down or make it fail the way a phone's storage can.
+// slow it down or make it fail the way a phone's storage can; and its owner, which a test can make
+// another instance of the app (a second browser tab) for a while.
 import { createMemoryEngine } from '../../../src/platform/savedState/memoryEngine';
-import type { SavedStateChanges, SavedStateEngine } from '../../../src/platform/savedState/types';
+import type {
+  ClaimSavedState,
+  SavedStateChanges,
+  SavedStateEngine,
+} from '../../../src/platform/savedState/types';
 
 const memory = createMemoryEngine();
 const writes: SavedStateChanges[] = [];
@@ -31,6 +36,25 @@ export const savedStateEngine: SavedStateEngine = {
     return memory.moveGroup(name, to);
   },
 };
+
+let heldElsewhere: Promise<void> | null = null;
+
+export const claimSavedState: ClaimSavedState = async (onWaiting) => {
+  if (!heldElsewhere) return;
+  onWaiting();
+  await heldElsewhere;
+};
+
+/** Claims wait, as behind another tab, until the returned function is called. */
+export function holdSavedStateElsewhere(): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  heldElsewhere = held;
+  return () => {
+    if (heldElsewhere === held) heldElsewhere = null;
+    release();
+  };
+}
 
 /** What the engine holds now. */
 export function savedStateEntries(): Record<string, string> {
@@ -62,4 +86,5 @@ export function resetSavedState(): void {
   writes.length = 0;
   failures = {};
   readDelayMs = 0;
+  heldElsewhere = null;
 }
