@@ -30,6 +30,19 @@ export async function signInAsDemo(
   serverUrl: string,
   credentials: Credentials = DEMO_USER,
 ): Promise<void> {
+  await page.goto(`${serverUrl}/`);
+  await signInFromLoginScreen(page, serverUrl, credentials);
+}
+
+/**
+ * The same sign-in in the page as it is, without loading it again: from the sign-in choice that
+ * a logout ends on, as the next user of the phone would.
+ */
+export async function signInFromLoginScreen(
+  page: Page,
+  serverUrl: string,
+  credentials: Credentials,
+): Promise<void> {
   // An alert of the app is a browser dialog; its text ends the wait with a clear failure.
   let refuse: (text: string) => void = () => undefined;
   const refused = new Promise<string>((resolve) => (refuse = resolve));
@@ -39,7 +52,6 @@ export async function signInAsDemo(
   };
   page.on('dialog', onDialog);
   try {
-    await page.goto(`${serverUrl}/`);
     await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
     await page.getByPlaceholder('Kennung').fill(credentials.username);
     await page.getByPlaceholder('Kennwort').fill(credentials.password);

@@ -102,6 +102,7 @@ export async function loginAction(form: SignInForm, context: SignInContext): Pro
         username: form.username,
         password: form.password,
       },
+      context.signal,
     );
     if (answer.status !== 200 || typeof answer.data?.text !== 'string' || answer.data.text === '') {
       throw new RequestFailure('No token in the answer', answer);
@@ -133,6 +134,8 @@ export async function loginAction(form: SignInForm, context: SignInContext): Pro
       fail(t('errorUnauthorized'));
       return;
     }
+    // The user left the sign-in meanwhile: the phone is not registered behind their back.
+    if (context.signal?.aborted) return;
     vibrate();
     await storeApiConfig(serverUrl, token, form.dbname);
     await storage.setItem(REMEMBERED_SERVER_URL, serverUrl);
@@ -223,6 +226,7 @@ export async function onBarCodeRead(scan: { data: string }, context: ScanContext
       alertOk(t('error'), t('qrCodeNotValid'), scanAgain);
       return;
     }
+    if (context.signal?.aborted) return;
     vibrate();
     await storeApiConfig(hestraUrl, code.authToken, dbname);
     openMainScreen(context);

@@ -44,6 +44,14 @@ describe('server settings', () => {
     expect(isApiConfigured()).toBe(false);
   });
 
+  it('init that was reading while a logout ran does not bring the settings back', async () => {
+    setSecureEntries({ hestraUrl: h.server.url, authToken: 'tok', dbname: '' });
+    const reading = init();
+    await deleteApiConfig();
+    await reading;
+    expect(isApiConfigured()).toBe(false);
+  });
+
   it('deleteApiConfig forgets the settings in memory and in the secure store', async () => {
     await signedIn(h.server);
     await deleteApiConfig();

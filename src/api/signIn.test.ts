@@ -206,17 +206,23 @@ describe('sign-in with credentials', () => {
     }
   });
 
-  it('a registration cancelled by closing the screen stores nothing and shows nothing', async () => {
-    h.server.faults.hangNext('/api/auth/registerApp/*');
-    const { screen, context } = screenDouble();
-    const pending = loginAction(screen.form, context);
-    while (apiRequests(h.server).length < 2) await nextTurn();
-    screen.controller.abort();
-    await pending;
-    expect(shownAlerts()).toEqual([]);
-    expect(secureEntries()).toEqual({});
-    expect(screen.routes).toEqual([]);
-  });
+  it.each([
+    ['the token request', '/api/auth/gettoken', 1],
+    ['the registration', '/api/auth/registerApp/*', 2],
+  ])(
+    'closing the screen during %s cancels it, stores nothing and shows nothing',
+    async (_name, path, sent) => {
+      h.server.faults.hangNext(path);
+      const { screen, context } = screenDouble();
+      const pending = loginAction(screen.form, context);
+      while (apiRequests(h.server).length < sent) await nextTurn();
+      screen.controller.abort();
+      await pending;
+      expect(shownAlerts()).toEqual([]);
+      expect(secureEntries()).toEqual({});
+      expect(screen.routes).toEqual([]);
+    },
+  );
 });
 
 describe('the wait of Android before the main screen', () => {

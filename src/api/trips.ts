@@ -10,7 +10,7 @@ import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
 import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { NamedAction } from '../state/types';
-import { getApi, getApiMobile } from './client';
+import { currentSession, getApi, getApiMobile, isCurrentSession } from './client';
 
 export const SMART_THING_PATH =
   'smartthings/available/RESYFORTRAVELAPP?widget=LPVMYCAL&characteristic=TRAVEL';
@@ -32,11 +32,17 @@ const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
   payload: { travels },
 });
 
+/**
+ * Downloads the trips of the account signed in when it starts. After a logout or a new sign-in it
+ * writes nothing: the state was emptied for the next user, or belongs to them.
+ */
 export function getTravelsRemote(): AppThunk {
   return async (dispatch, getState) => {
+    const session = currentSession();
     dispatch({ type: types.GET_TRAVELS_REMOTE_START });
     try {
-      const { data } = await getApi<unknown>('/travelapi/getTravelsOptimal', 1);
+      const { data } = await getApi<unknown>('/travelapi/getTravelsOptimal', 1, session);
+      if (!isCurrentSession(session)) return;
       if (!Array.isArray(data)) throw new Error('The trip list is not a list');
       // An entry that is no trip record makes the whole answer unusable: the former list stays.
       if (
@@ -53,7 +59,7 @@ export function getTravelsRemote(): AppThunk {
         payload: { travels: [...unconfirmed, ...downloaded] },
       });
     } catch {
-      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
+      if (isCurrentSession(session)) dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
     }
   };
 }
@@ -64,8 +70,11 @@ function isSmartThing(value: unknown): value is SmartThing {
   );
 }
 
+/** Loads the reference data of the account signed in when it starts; writes nothing once it ends. */
 export function loadInitialTravelData(): AppThunk {
   return async (dispatch, getState) => {
+    const session = currentSession();
+    const ended = () => !isCurrentSession(session);
     dispatch({ type: types.GET_LOADER_SD_START });
     const current = getState().travelsReducer.initialData;
     try {
@@ -73,12 +82,18 @@ export function loadInitialTravelData(): AppThunk {
         oldInitial: current.oldInitial,
         initialDataWithCOPYsthings: { ...current.initialDataWithCOPYsthings },
       };
-      const general = await getApi<Record<string, unknown>>('/travelapi/getInitialData', 1);
+      const general = await getApi<Record<string, unknown>>(
+        '/travelapi/getInitialData',
+        1,
+        session,
+      );
+      if (ended()) return;
       if (general.data === null || typeof general.data !== 'object') {
         throw new Error('The reference data are not a record');
       }
       next.oldInitial = general.data;
-      const list = await getApiMobile<unknown>(SMART_THING_PATH, 1);
+      const list = await getApiMobile<unknown>(SMART_THING_PATH, 1, session);
+      if (ended()) return;
       if (!Array.isArray(list.data)) throw new Error('The smart-thing list is not a list');
       if (list.data.length > 0) {
         const first = list.data[0];
@@ -86,7 +101,9 @@ export function loadInitialTravelData(): AppThunk {
         const template = await getApi<Record<string, unknown>>(
           `/travelapi/getInitialDataV2?sd=${first.stId}`,
           1,
+          session,
         );
+        if (ended()) return;
         if (template.data === null || typeof template.data !== 'object') {
           throw new Error('The trip template is not a record');
         }
@@ -98,6 +115,7 @@ export function loadInitialTravelData(): AppThunk {
         dispatch({ type: types.GET_INITIAL_DATA_SUCCESS, payload: next });
       }
     } catch {
+      if (ended()) return;
       dispatch({ type: types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME });
     }
     dispatch({ type: types.GET_LOADER_SD_END });

@@ -14,7 +14,9 @@ import {
 import { contructorJS, generateEmptyTravelFull } from '../model';
 import type { Travel } from '../model/types';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
+import { getApiConfig, storeApiConfig } from './client';
 import { loadInitialTravelData } from './trips';
+import { logoutUser } from './user';
 import { sendTravelToServer, type UploadProgress } from './upload';
 
 /** Runs as each photograph is put into a multipart body, before its request goes out. */
@@ -92,6 +94,27 @@ function progressRecorder() {
       reports.push([progress, apiRequests(h.server).length]),
   };
 }
+
+/** Simple receipts of hotel and car with one photograph each: what the single upload carries. */
+const simpleReceipts = (t: Travel) => {
+  t.hotelBelegData = [
+    {
+      art: { id: 'H1', value: 'Hotel' },
+      date: '02.03.2026',
+      belegBetrag: '12.5 €',
+      imageList: [photo('h1')],
+    },
+  ];
+  t.carBelegData = [
+    {
+      art: { id: 'C1', value: 'Tanken' },
+      date: '03.03.2026',
+      belegBetrag: '40 €',
+      imageList: [photo('c1')],
+    },
+  ];
+  t.resyDocumentData = [];
+};
 
 describe('upload with documents first', () => {
   it('sends each photograph, then the trip, all under one unique; the trip returns as a server trip', async () => {
@@ -293,26 +316,6 @@ describe('upload with documents first', () => {
 });
 
 describe('single multipart upload', () => {
-  const simpleReceipts = (t: Travel) => {
-    t.hotelBelegData = [
-      {
-        art: { id: 'H1', value: 'Hotel' },
-        date: '02.03.2026',
-        belegBetrag: '12.5 €',
-        imageList: [photo('h1')],
-      },
-    ];
-    t.carBelegData = [
-      {
-        art: { id: 'C1', value: 'Tanken' },
-        date: '03.03.2026',
-        belegBetrag: '40 €',
-        imageList: [photo('c1')],
-      },
-    ];
-    t.resyDocumentData = [];
-  };
-
   it.each<[string, () => void]>([
     ['the server offers only it', () => (h.server.store.settings.uploadForm = 'v1')],
     ['the feature check fails', () => h.server.faults.failNext('/api/features', { status: 500 })],
@@ -477,4 +480,50 @@ it('an unknown trip only switches the loader on and off', async () => {
   await dispatch(sendTravelToServer(424242, back()));
   expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
   expect(apiRequests(h.server)).toEqual([]);
+});
+
+describe('a send stopped by a logout or a new sign-in', () => {
+  const erika = { token: '', database: 'schulung', username: 'erika', registered: true };
+
+  async function erikaSignsIn(): Promise<void> {
+    const token = h.server.store.createSession('erika', 'schulung');
+    await storeApiConfig(h.server.url, token, 'schulung');
+  }
+
+  it.each<[string, 'v1' | 'v2', string, boolean]>([
+    ['documents first, a logout and the next sign-in', 'v2', '/api/travel/document', true],
+    ['documents first, another sign-in alone', 'v2', '/api/travel/document', false],
+    ['the single upload, a logout and the next sign-in', 'v1', '/api/features', true],
+  ])('%s: nothing more goes out, nothing reaches the next account', async (_n, form, slow, out) => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone(
+      form === 'v1' ? simpleReceipts : undefined,
+    );
+    h.server.store.settings.uploadForm = form;
+    const firstToken = getApiConfig().authToken;
+    const erikasTrips = h.server.store.trips(erika).length;
+    h.server.faults.delay(slow, 1500);
+    const progress = progressRecorder();
+    const sending = dispatch(sendTravelToServer(trip.localId, back(), progress.onProgress));
+    await h.server.log.waitFor({ path: slow });
+    const sentBefore = apiRequests(h.server).map((r) => r.path);
+    const reportedBefore = progress.reports.length;
+
+    if (out) await dispatch(logoutUser({ navigate: () => undefined }));
+    h.server.faults.delay(slow, 0);
+    await erikaSignsIn();
+    await sending;
+
+    const requests = apiRequests(h.server);
+    expect(requests.map((r) => r.path)).toEqual(sentBefore);
+    expect(requests.every((r) => r.headers.authtoken === firstToken)).toBe(true);
+    expect(h.server.store.trips(erika)).toHaveLength(erikasTrips);
+    expect([...(h.server.store.database('schulung')?.documents.values() ?? [])]).toEqual([]);
+    // Stopped, not failed: no alert, no removal, and the loading view is over.
+    expect(shownAlerts()).toEqual([]);
+    expect(types()).not.toContain('REMOVE_TRAVEL');
+    expect(types()).not.toContain('GET_TRAVELS_REMOTE_FAILED');
+    expect(progress.reports).toHaveLength(reportedBefore);
+    expect(getState().travelsReducer.loader).toBe(false);
+    if (!out) expect(getState().travelsReducer.travels).toEqual([trip]);
+  });
 });

@@ -17,7 +17,14 @@ import { toUploadPart } from '../platform/files';
 import * as types from '../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../state/store';
 import { alertOk } from './alerts';
-import { getApi, getApiConfig, postApi } from './client';
+import {
+  currentSession,
+  getApi,
+  isCurrentSession,
+  postApi,
+  type ApiConfig,
+  type ApiSession,
+} from './client';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
 import { alertUnreadablePhoto, resizeForUpload, UnreadablePhotoError } from './uploadPhotos';
@@ -114,8 +121,33 @@ async function photoForm(photos: readonly ResizedPhoto[], travelJson?: string): 
   return form;
 }
 
-function multipartHeaders(): Record<string, string> {
-  return { Accept: 'application/json', authToken: getApiConfig().authToken };
+function multipartHeaders(account: ApiConfig): Record<string, string> {
+  return { Accept: 'application/json', authToken: account.authToken };
+}
+
+/**
+ * A send belongs to the account signed in when it started: it takes the address, token and
+ * database once, and a logout or a new sign-in stops it before its next step. Nothing it sends
+ * afterwards can reach another account, and it neither alerts nor removes the trip.
+ */
+class SendEnded extends Error {
+  constructor() {
+    super('the account that started the send was signed out');
+    this.name = 'SendEnded';
+  }
+}
+
+interface SendContext {
+  session: ApiSession;
+  account: ApiConfig;
+  dispatch: AppDispatch;
+  router: BackRouter;
+  onProgress: OnUploadProgress;
+}
+
+/** Stops the send when its session has ended; a failure seen then is the abort, not the server. */
+function stillCurrent(send: SendContext): void {
+  if (!isCurrentSession(send.session)) throw new SendEnded();
 }
 
 function messageOf(data: unknown): string | undefined {
@@ -123,8 +155,10 @@ function messageOf(data: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function alertAccepted(dispatch: AppDispatch, router: BackRouter): void {
+function alertAccepted({ dispatch, router, session }: SendContext): void {
   alertOk(t('tripCommitted'), t('addMoreDetails'), () => {
+    // Signed out meanwhile: the next user's screens and trips are not this send's to change.
+    if (!isCurrentSession(session)) return;
     router.goBack();
     void dispatch(getTravelsRemote());
   });
@@ -160,12 +194,8 @@ function nameImages(copy: Record<string, unknown>, photos: readonly ResizedPhoto
 
 type UploadResult = ServerResponse | undefined;
 
-async function uploadV2(
-  trip: Travel,
-  dispatch: AppDispatch,
-  router: BackRouter,
-  onProgress: OnUploadProgress,
-): Promise<UploadResult> {
+async function uploadV2(trip: Travel, send: SendContext): Promise<UploadResult> {
+  const { account, onProgress } = send;
   const photos = await resizeAll(trip, getAllBillNames());
   let copy = deepCopy(trip) as Record<string, unknown>;
   const basis = { ...((copy.basisData as Record<string, unknown>) ?? {}) };
@@ -180,19 +210,23 @@ async function uploadV2(
   const unique = randomString(UNIQUE_LENGTH);
   nameImages(copy, photos);
 
-  const { hestraUrl, dbname } = getApiConfig();
   for (const [i, photo] of photos.entries()) {
+    stillCurrent(send);
     // Sending the photographs is the long part on a slow line: each one is counted as it goes out.
     onProgress({ step: 'photo', index: i + 1, count: photos.length });
+    const body = await photoForm([photo]);
+    stillCurrent(send);
     try {
       await sendRequest({
         method: 'POST',
-        url: `${hestraUrl}/api/travel/document`,
-        query: { unique, dbname: dbname ?? '' },
-        headers: multipartHeaders(),
-        body: await photoForm([photo]),
+        url: `${account.hestraUrl}/api/travel/document`,
+        query: { unique, dbname: account.dbname },
+        headers: multipartHeaders(account),
+        body,
+        signal: send.session.signal,
       });
     } catch {
+      stillCurrent(send);
       // A trip whose photograph did not reach the server must not be sent (and then removed here).
       alertFailure();
       return undefined;
@@ -206,13 +240,16 @@ async function uploadV2(
   finalBasis.endDate = copy.endDate;
   finalBasis.tagverz = false;
 
+  stillCurrent(send);
   onProgress({ step: 'trip' });
   try {
     const query = `?unique=${unique}&smartThing=${encodeURIComponent(String(trip.stId ?? ''))}`;
-    const answer = await postApi(`/travelapi/postTravel${query}`, copy);
-    if (answer.status === 201) alertAccepted(dispatch, router);
+    const answer = await postApi(`/travelapi/postTravel${query}`, copy, send.session);
+    stillCurrent(send);
+    if (answer.status === 201) alertAccepted(send);
     return answer;
   } catch (failure) {
+    stillCurrent(send);
     const response = failure instanceof RequestFailure ? failure.response : undefined;
     if (response?.status === 403) alertRefused(response.data);
     else alertFailure();
@@ -220,12 +257,8 @@ async function uploadV2(
   }
 }
 
-async function uploadV1(
-  trip: Travel,
-  dispatch: AppDispatch,
-  router: BackRouter,
-  onProgress: OnUploadProgress,
-): Promise<UploadResult> {
+async function uploadV1(trip: Travel, send: SendContext): Promise<UploadResult> {
+  const { account, onProgress } = send;
   // This format knows simple receipts only; a server accepting the trip without its other bills
   // would make the phone delete the only copy of them.
   const dropped = countBillsFirstFormatDrops(trip);
@@ -242,16 +275,19 @@ async function uploadV1(
     (index, count) => onProgress({ step: 'photo', index, count }),
   );
   const body = await photoForm(photos, JSON.stringify(record));
+  stillCurrent(send);
   onProgress({ step: 'trip' });
   let answer: ServerResponse;
   try {
     answer = await sendRequest({
       method: 'POST',
-      url: `${getApiConfig().hestraUrl}/api/travel/`,
-      headers: multipartHeaders(),
+      url: `${account.hestraUrl}/api/travel/`,
+      headers: multipartHeaders(account),
       body,
+      signal: send.session.signal,
     });
   } catch (failure) {
+    stillCurrent(send);
     const response = failure instanceof RequestFailure ? failure.response : undefined;
     if (response?.status === 403) {
       alertRefused(response.data);
@@ -260,16 +296,19 @@ async function uploadV1(
     alertFailure();
     return undefined;
   }
-  if (answer.status === 201) alertAccepted(dispatch, router);
+  stillCurrent(send);
+  if (answer.status === 201) alertAccepted(send);
   else alertRefused(answer.data);
   return answer;
 }
 
-async function offersDocumentUpload(): Promise<boolean> {
+async function offersDocumentUpload(send: SendContext): Promise<boolean> {
   try {
-    const answer = await getApi<{ travelCreate?: unknown }>('/features', 1);
+    const answer = await getApi<{ travelCreate?: unknown }>('/features', 1, send.session);
+    stillCurrent(send);
     return answer.status === 200 && answer.data?.travelCreate === 'v2';
   } catch {
+    stillCurrent(send);
     console.log('error on committing Travel');
     return false;
   }
@@ -281,6 +320,7 @@ export function sendTravelToServer(
   onProgress: OnUploadProgress = noProgress,
 ): AppThunk {
   return async (dispatch, getState) => {
+    const session = currentSession();
     dispatch({ type: types.GET_LOADER_START });
     const trip = getState().travelsReducer.travels.find(
       (candidate) => candidate.localId === localId,
@@ -291,10 +331,27 @@ export function sendTravelToServer(
     }
     let answer: UploadResult;
     try {
-      answer = (await offersDocumentUpload())
-        ? await uploadV2(trip, dispatch, router, onProgress)
-        : await uploadV1(trip, dispatch, router, onProgress);
+      if (!session.config) throw new Error('api config si not initialized');
+      const send: SendContext = {
+        session,
+        account: session.config,
+        dispatch,
+        router,
+        onProgress: (progress) => {
+          if (isCurrentSession(session)) onProgress(progress);
+        },
+      };
+      answer = (await offersDocumentUpload(send))
+        ? await uploadV2(trip, send)
+        : await uploadV1(trip, send);
     } catch (error) {
+      if (error instanceof SendEnded || !isCurrentSession(session)) {
+        // Stopped by a logout or a new sign-in: the server did not fail (nor a photograph, whose
+        // file a logout may have deleted), and the trip is not this send's to remove. Only the
+        // loading view ends.
+        dispatch({ type: types.GET_LOADER_END });
+        return;
+      }
       // An unreadable photograph is the user's to mend: say which one. Anything else stays silent.
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });

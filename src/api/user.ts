@@ -5,7 +5,14 @@ import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { alertOk } from './alerts';
-import { deleteApiConfig, getApi } from './client';
+import {
+  currentSession,
+  deleteApiConfig,
+  endSession,
+  getApi,
+  isCurrentSession,
+  type ApiSession,
+} from './client';
 import { fingerPrintStatusUpdate } from './lock';
 import { clearReducer } from './trips';
 
@@ -18,32 +25,41 @@ export interface InitRouter {
 
 /**
  * Loads the user's record from the server and keeps a copy. When the server cannot be reached the
- * stored copy is loaded instead, so the user's name still shows.
+ * stored copy is loaded instead, so the user's name still shows. An answer that comes after a
+ * logout or a new sign-in is dropped: neither the state nor "UserInfo" gets the previous user back.
  */
 export function fetchUserInfo(): AppThunk {
   return async (dispatch) => {
+    const session = currentSession();
     dispatch({ type: types.FETCH_USER_INFO_START });
     try {
-      const { data } = await getApi<UserRecord>('/user/info', 1);
+      const { data } = await getApi<UserRecord>('/user/info', 1, session);
+      if (!isCurrentSession(session)) return;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) {
         throw new Error('The user information is not a record');
       }
       await storage.setItem(USER_INFO_KEY, JSON.stringify(data));
+      if (!isCurrentSession(session)) return;
       dispatch({ type: types.FETCH_USER_INFO_SUCCESS, payload: data });
     } catch (error) {
+      if (!isCurrentSession(session)) return;
       dispatch({ type: types.FETCH_USER_INFO_ERROR, payload: { error } });
-      await dispatch(fetchUserInfoFromLocalStorage());
+      await dispatch(loadStoredUserInfo(session));
     }
   };
 }
 
 export function fetchUserInfoFromLocalStorage(): AppThunk {
+  return loadStoredUserInfo(currentSession());
+}
+
+function loadStoredUserInfo(session: ApiSession): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.FETCH_USER_INFO_START });
     let record: unknown;
     try {
       const text = await storage.getItem(USER_INFO_KEY);
-      if (text === null) return;
+      if (text === null || !isCurrentSession(session)) return;
       record = JSON.parse(text);
     } catch {
       return;
@@ -59,13 +75,15 @@ export const LOGGED_OUT_USER_INFO = JSON.stringify({ fullName: '...' });
 
 /**
  * Logs out and leaves nothing of the user behind: the user record, the trips and reference data,
- * the stored copy of the user's information, the server settings and the lock.
+ * the stored copy of the user's information, the server settings and the lock. First of all it
+ * ends the account's session: the loads and the upload still running stop, and write nothing.
  *
  * Only a failure to delete the server settings is reported: the phone would then still be
  * registered. Once they are gone the user is signed out, whatever else fails afterwards.
  */
 export function logoutUser(router: InitRouter): AppThunk {
   return async (dispatch) => {
+    endSession();
     // Without this a new user whose first user-information request fails would be shown the
     // previous user's name from the stored copy.
     const userInfoWritten = storage.setItem(USER_INFO_KEY, LOGGED_OUT_USER_INFO).catch(() => {

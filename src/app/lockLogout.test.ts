@@ -1,12 +1,19 @@
+/**
+ * @jest-environment ./test/node-http-environment.js
+ */
+import { fetchUserInfo, getTravelsRemote } from '../api';
 import { isApiConfigured, storeApiConfig } from '../api/client';
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { shownAlerts } from '../../test/mocks/platform/alerts';
 import { playAndroid } from '../../test/mocks/platform/platformDelay';
 import { resetPlatformMocks } from '../../test/mocks/platform';
+import { recordingStore, signedIn, startServerForTests } from '../../test/serverHarness';
 import { installTranslations } from '../i18n';
 import { createAppStore, whenRestored } from '../state';
 import { requestLogoutFromLock } from './lockLogout';
+
+const h = startServerForTests();
 
 describe('logout asked for by the lock', () => {
   beforeEach(() => {
@@ -38,5 +45,20 @@ describe('logout asked for by the lock', () => {
       lastName: '',
     });
     expect(shownAlerts()).toEqual([]);
+  });
+
+  it('stops the loads still running: their late answers bring nothing of the user back', async () => {
+    await signedIn(h.server);
+    const { store, dispatch, getState } = await recordingStore();
+    h.server.faults.delay('/api/travelapi/getTravelsOptimal', 1500);
+    h.server.faults.delay('/api/user/info', 1500);
+    const loads = Promise.all([dispatch(getTravelsRemote()), dispatch(fetchUserInfo())]);
+    await h.server.log.waitFor({ path: '/api/travelapi/getTravelsOptimal' });
+    await h.server.log.waitFor({ path: '/api/user/info' });
+    requestLogoutFromLock(store);
+    await loads;
+    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getState().userReducer.user).toEqual({ firstName: '', fullName: '', lastName: '' });
+    expect(storageEntries().UserInfo).toBe(JSON.stringify({ fullName: '...' }));
   });
 });
