@@ -177,6 +177,64 @@ describe('bills of a trip', () => {
 
   browserTest(
     suite,
+    'leaving a changed bill and a bill’s trash ask first; the safe answer keeps',
+    async ({ page, server }) => {
+      // A question's Cancel is its safe answer (keep editing, keep the bill); OK drops.
+      let drop = false;
+      const dialogs = answerDialogs(page, () => drop);
+      /** The text of the count-th dialog, once it has been shown and answered. */
+      const asked = async (count: number) => {
+        const deadline = Date.now() + 10000;
+        while (dialogs.length < count) {
+          if (Date.now() > deadline) throw new Error(`no question; seen: ${dialogs.join(' | ')}`);
+          await page.waitForTimeout(50);
+        }
+        return dialogs[count - 1];
+      };
+      const close = () => page.getByRole('button', { name: 'Schließen' }).click();
+      const amount = () => page.getByRole('textbox', { name: /^Betrag, Pflichtfeld/ }).first();
+      await signedInWithTrip(page, server, 'short');
+
+      // A form left as it opened closes without a question.
+      await openSection(page, 'Hotelbelege');
+      await close();
+      await waitForHeaderTitle(page, 'Neue Reise');
+      assert.deepEqual(dialogs, []);
+
+      // A changed one asks; keeping stays on the form with the amount typed.
+      await openSection(page, 'Hotelbelege');
+      await FILL.Hotelbelege(page, 'short');
+      await close();
+      assert.match(await asked(1), /^Änderungen verwerfen\?/);
+      await waitForHeaderTitle(page, 'Hotelbelege');
+      assert.equal(await amount().inputValue(), '120');
+      // Discarding leaves it, with nothing stored.
+      drop = true;
+      await close();
+      await asked(2);
+      await waitForHeaderTitle(page, 'Neue Reise');
+      assert.equal(await billRows(page).count(), 0);
+
+      // The trash asks first: keeping leaves the bill in the list, deleting removes it.
+      drop = false;
+      await openSection(page, 'Hotelbelege');
+      await FILL.Hotelbelege(page, 'short');
+      await saveBill(page);
+      await waitForHeaderTitle(page, 'Neue Reise');
+      await billRows(page).click();
+      assert.match(await asked(3), /^Beleg löschen\?/);
+      // The answer has run once the page draws its next frame.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      assert.equal(await billRows(page).count(), 1);
+      drop = true;
+      await billRows(page).click();
+      await billRows(page).waitFor({ state: 'detached' });
+      assert.match(dialogs[3], /^Beleg löschen\?/);
+    },
+  );
+
+  browserTest(
+    suite,
     'photographs, edit, delete and reload; then sent on upload 2, and another trip on upload 1',
     async ({ page, context, server }) => {
       // The single-request upload part puts a simple receipt into the trip through the store.

@@ -194,8 +194,16 @@ describe('main screen, side menu and trip list', () => {
       assert.deepEqual(await confirmed.boundingBox(), before);
       assert.equal(await page.getByRole('button', { name: 'Reise löschen' }).count(), 1);
 
+      // The trash asks first (a browser confirm dialog, whose OK deletes).
       await swipeLeft(page, unconfirmed);
+      const question = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        }),
+      );
       await page.getByRole('button', { name: 'Reise löschen' }).click();
+      assert.match(await question, /^Reise löschen\?/);
       await unconfirmed.waitFor({ state: 'detached' });
       assert.equal(
         await page.getByRole('heading', { name: /^Unbestätigte Reisen/ }).count(),

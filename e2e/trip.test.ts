@@ -216,11 +216,13 @@ describe('trip', () => {
 
   browserTest(
     suite,
-    'leaving a trip whose end was never picked removes it',
+    'leaving a trip whose end was never picked asks, and discarding removes it',
     async ({ page, server }) => {
+      const dialogs = dialogQueue(page);
       await newTrip(page, server);
       await pick(page, /^Von/, START);
       await page.getByRole('button', { name: 'Home' }).click();
+      await dialogs.accept('Reise verwerfen?');
       await waitForHeaderTitle(page, 'Tarnic Travel');
       await page.getByTestId('main-list').click();
       await waitForHeaderTitle(page, 'Ihre Reisen');

@@ -1,14 +1,24 @@
 // For tests of a route screen: a real state tree, and the screen drawn with its header controls
-// under a stand-in for the route stack that records where the screen went.
+// on a real route stack that records when the screen went away.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { useBackKeyRule } from '../src/app/backKeyRule';
 import { installTranslations } from '../src/i18n';
 import type { Travel, InitialData } from '../src/model/types';
-import { createAppStore, whenRestored, type AppStore } from '../src/state';
+import { createAppStore, whenRestored, type AppStore, type Persistor } from '../src/state';
 import { CREATE_EMPTY_TRAVEL, GET_INITIAL_DATA_SUCCESS } from '../src/state/actionTypes';
 import { resetPlatformMocks } from './mocks/platform';
 
@@ -16,59 +26,52 @@ export interface RouteLog {
   backs: number;
 }
 
+/** The saving of the last tree made, stopped when the next is made: they share one saved copy. */
+let lastPersistor: Persistor | undefined;
+
 /** A restored state tree holding these trips and reference data. */
 export async function storeWith(travels: Travel[], initialData?: InitialData): Promise<AppStore> {
+  lastPersistor?.stop();
   const { store, persistor } = createAppStore();
+  lastPersistor = persistor;
   await whenRestored(persistor);
   if (initialData) store.dispatch({ type: GET_INITIAL_DATA_SUCCESS, payload: initialData });
   store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels } });
   return store;
 }
 
-type HeaderRender = (props: { canGoBack: boolean }) => ReactNode;
+const Stack = createNativeStackNavigator();
 
-function Stage({
-  Screen,
-  name,
-  params,
-  log,
+/** The app's own rule for the Android back key (pressed in tests through the back-key mock). */
+function BackKeyRule({
+  navigation,
 }: {
-  Screen: ComponentType<{ navigation: never; route: never }>;
-  name: string;
-  params: unknown;
-  log: { goneBack: () => void };
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
-  const [options, setOptions] = useState<Record<string, unknown>>({});
-  const [shown, setShown] = useState(true);
-  const navigation = useMemo(
-    () => ({
-      setOptions: (next: Record<string, unknown>) => {
-        setOptions((before) => ({ ...before, ...next }));
-      },
-      goBack: () => {
-        log.goneBack();
-        setShown(false);
-      },
-      addListener: () => () => undefined,
-    }),
-    [log],
-  );
-  const route = useMemo(() => ({ key: `${name}-1`, name, params }), [name, params]);
-  if (!shown) return <View testID="gone-back" />;
-  const left = options.headerLeft as HeaderRender | undefined;
-  const right = options.headerRight as HeaderRender | undefined;
-  return (
-    <View style={{ flex: 1 }}>
-      <View testID="header">
-        {left?.({ canGoBack: true })}
-        {right?.({ canGoBack: true })}
-      </View>
-      <Screen navigation={navigation as never} route={route as never} />
-    </View>
-  );
+  useBackKeyRule(navigation as unknown as Parameters<typeof useBackKeyRule>[0]);
+  return null;
 }
 
-/** Draws the route screen with these parameters; the log tells how often it went back. */
+/** The screen below the one under test, where it goes back to. */
+function Previous() {
+  return <View testID="gone-back" />;
+}
+
+type HeaderRender = (props: { canGoBack: boolean }) => ReactNode;
+
+/** The screen's own header controls, left then right, without the app's header bar around them. */
+const header: NativeStackNavigationOptions['header'] = ({ options }) => (
+  <View testID="header">
+    {(options.headerLeft as HeaderRender | undefined)?.({ canGoBack: true })}
+    {(options.headerRight as HeaderRender | undefined)?.({ canGoBack: true })}
+  </View>
+);
+
+/**
+ * Draws the route screen with these parameters on a real route stack, above one other screen;
+ * the log tells how often the screen went away (back, by any means the stack offers). The app's
+ * back-key rule is installed, so a test can press the Android back key.
+ */
 export async function renderRoute<P>(
   Screen: ComponentType<{ navigation: never; route: never }>,
   name: string,
@@ -76,15 +79,31 @@ export async function renderRoute<P>(
   store: AppStore,
 ) {
   const log: RouteLog = { backs: 0 };
-  const goneBack = () => {
-    log.backs += 1;
-  };
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  let shown = true;
   const view = await render(
     <Provider store={store}>
-      <Stage Screen={Screen} name={name} params={params} log={{ goneBack }} />
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'previous' }, { name, params: params as object }],
+        }}
+        onStateChange={(state) => {
+          const stillShown = state?.routes.some((route) => route.name === name) ?? false;
+          if (shown && !stillShown) log.backs += 1;
+          shown = stillShown;
+        }}
+      >
+        <Stack.Navigator screenOptions={{ header }}>
+          <Stack.Screen name="previous" component={Previous} />
+          <Stack.Screen name={name} component={Screen as ComponentType} />
+        </Stack.Navigator>
+        <BackKeyRule navigation={navigation} />
+      </NavigationContainer>
     </Provider>,
   );
-  return { ...view, log };
+  return { ...view, log, navigation };
 }
 
 /** Draws a part of a screen inside the state tree. */

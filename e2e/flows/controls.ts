@@ -2,12 +2,19 @@
 // their accessible names, and the browser dialogs that stand for the app's alerts.
 import type { Page } from 'playwright-core';
 
-/** Every browser dialog (the app's alerts) is recorded and answered with OK / Yes. */
-export function answerDialogs(page: Page): string[] {
+/**
+ * Every browser dialog (the app's alerts) is recorded and answered: with OK / Yes, unless `accept`
+ * says no for its text; a question is then answered with Cancel, its safe answer.
+ */
+export function answerDialogs(
+  page: Page,
+  accept: (text: string) => boolean = () => true,
+): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
+    const text = dialog.message();
+    texts.push(text);
+    void (accept(text) ? dialog.accept() : dialog.dismiss());
   });
   return texts;
 }

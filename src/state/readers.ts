@@ -65,3 +65,8 @@ export function getAllBillsOfTravel(
     return Array.isArray(section) ? section : [];
   });
 }
+
+/** How many trips exist only on the phone: made here and not yet accepted by the server. */
+export function getUnsentTravelCount(state: RootState): number {
+  return state.travelsReducer.travels.filter((travel) => travel.localId != null).length;
+}

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
+import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts';
 
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
@@ -198,13 +200,30 @@ describe('trip rows', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('deletes an unconfirmed trip with its trash button, and only that trip', async () => {
+  it('asks before its trash button deletes an unconfirmed trip, and deletes only that trip', async () => {
     const trip = unconfirmed();
     const other = unconfirmed({ localId: 1715000009999 });
     const { store } = await renderItem(trip);
     store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [trip, other] } });
-    await fireEvent.press(screen.getByRole('button', { name: 'Reise löschen' }));
-    expect(store.getState().travelsReducer.travels.map((t) => t.localId)).toEqual([other.localId]);
+    const kept = () => store.getState().travelsReducer.travels.map((t) => t.localId);
+    const trash = () => fireEvent.press(screen.getByRole('button', { name: 'Reise löschen' }));
+
+    await trash();
+    expect(lastAlert()).toMatchObject({
+      title: 'Reise löschen?',
+      message:
+        'Diese Reise ist noch nicht gesendet. Sie wird mit allen Belegen vom Telefon gelöscht.',
+      buttons: [
+        { text: 'Behalten', style: 'cancel' },
+        { text: 'Löschen', style: 'destructive' },
+      ],
+    });
+    await act(async () => pressAlertButton('Behalten'));
+    expect(kept()).toEqual([trip.localId, other.localId]);
+
+    await trash();
+    await act(async () => pressAlertButton('Löschen'));
+    expect(kept()).toEqual([other.localId]);
   });
 
   it('offers no trash button on a downloaded trip', async () => {

@@ -1,5 +1,6 @@
 // One entry of the trip list: a group header bar (a month, or the unconfirmed trips) or a trip
-// row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button.
+// row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button,
+// which asks before it deletes the trip.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useRef } from 'react';
 import {
@@ -19,9 +20,11 @@ import { useDispatch } from 'react-redux';
 
 import { removeTravelByLocalId } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
+import { askBeforeDropping } from '../../components/questions';
 import { palette } from '../../components/palette';
 import { byDevice, sizes } from '../../components/sizes';
 import { t } from '../../i18n';
+import { questionText } from '../../i18n/questionTexts';
 import { getDateOfMonth, getDateOfMonthCompare, getDay } from '../../model';
 import type { Travel } from '../../model/types';
 import {
@@ -229,9 +232,19 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
   // the mouse button as a click): it does nothing. A tap on an open row closes it.
   const releasedAt = useRef(0);
   const isOpen = useRef(false);
-  const remove = useCallback(async () => {
-    await dispatch(removeTravelByLocalId(travel.localId));
-    swipeable.current?.close();
+  // The trip exists only on the phone: deleting it asks first, and either answer returns the row
+  // to rest (after the removal, when it is deleted).
+  const remove = useCallback(() => {
+    askBeforeDropping({
+      title: questionText('deleteTripTitle'),
+      message: questionText('deleteTripMessage'),
+      keepLabel: questionText('keep'),
+      dropLabel: questionText('delete'),
+      onDrop: () => {
+        void dispatch(removeTravelByLocalId(travel.localId)).then(() => swipeable.current?.close());
+      },
+      onKeep: () => swipeable.current?.close(),
+    });
   }, [dispatch, travel.localId]);
   const open = useCallback(() => {
     if (Date.now() - releasedAt.current < SWIPE_END_MS) return;

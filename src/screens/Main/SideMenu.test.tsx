@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { resetPlatformMocks } from '../../../test/mocks/platform';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
@@ -11,6 +12,7 @@ import { secureEntries } from '../../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../../test/mocks/platform/storage';
 import { storeApiConfig } from '../../api/client';
 import { installTranslations } from '../../i18n';
+import type { Travel } from '../../model/types';
 import type { BiometricKind } from '../../platform/biometrics/types';
 import { createAppStore, whenRestored } from '../../state';
 import { SideMenu } from './SideMenu';
@@ -25,12 +27,14 @@ async function openMenu(stored: Record<string, string> = {}) {
   const router = { navigate: jest.fn() };
   const closeModalCallback = jest.fn();
   await render(
-    <SideMenu
-      router={router}
-      dispatch={store.dispatch}
-      isOpen
-      closeModalCallback={closeModalCallback}
-    />,
+    <Provider store={store}>
+      <SideMenu
+        router={router}
+        dispatch={store.dispatch}
+        isOpen
+        closeModalCallback={closeModalCallback}
+      />
+    </Provider>,
   );
   return { store, router, closeModalCallback };
 }
@@ -38,8 +42,10 @@ async function openMenu(stored: Record<string, string> = {}) {
 const securityButton = () => screen.getByTestId('side-menu-security');
 const box = () => screen.getByRole('checkbox', { name: 'Fortgeschrittener Modus' });
 
-beforeAll(() => installTranslations('de-DE'));
-beforeEach(resetPlatformMocks);
+beforeEach(() => {
+  installTranslations('de-DE');
+  resetPlatformMocks();
+});
 
 describe('side menu', () => {
   it('shows the app version, the stored server and the system', async () => {
@@ -124,27 +130,70 @@ describe('side menu', () => {
 
   describe('logout', () => {
     const trip = { id: null, localId: 5, stId: 'ST-DR-INLAND' };
+    const downloaded = { id: 41, localId: null, stId: 'ST-DR-INLAND' };
+    const unsent = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ...trip, localId: i + 1 }));
 
-    it('asks first, and a cancel changes nothing', async () => {
-      const { store, router } = await openMenu();
-      store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [trip] } });
-      await fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
-      expect(lastAlert()).toMatchObject({
-        title: 'Abmelden',
-        message: 'Möchten Sie sich abmelden?',
-      });
-      pressAlertButton('Stornieren');
-      expect(router.navigate).not.toHaveBeenCalled();
-      expect(store.getState().travelsReducer.travels).toHaveLength(1);
-      expect(secureEntries().authToken).toBe('secret-token');
-    });
+    const dropping = (cancel: string, action: string) => [
+      [cancel, 'cancel'],
+      [action, 'destructive'],
+    ];
+    it.each<[string, string, Travel[], string, (string | undefined)[][]]>([
+      [
+        'no unsent trip',
+        'de-DE',
+        [downloaded],
+        'Möchten Sie sich abmelden?',
+        [
+          ['OK ', undefined],
+          ['Stornieren', 'cancel'],
+        ],
+      ],
+      [
+        'one unsent trip',
+        'de-DE',
+        [downloaded, ...unsent(1)],
+        'Möchten Sie sich abmelden?\n1 nicht gesendete Reise wird dabei gelöscht.',
+        dropping('Stornieren', 'Abmelden und löschen'),
+      ],
+      [
+        'three unsent trips',
+        'de-DE',
+        unsent(3),
+        'Möchten Sie sich abmelden?\n3 nicht gesendete Reisen werden dabei gelöscht.',
+        dropping('Stornieren', 'Abmelden und löschen'),
+      ],
+      [
+        'two unsent trips, in English',
+        'en-GB',
+        unsent(2),
+        'Are you sure you want to logout?\n2 unsent trips will be deleted.',
+        dropping('Cancel', 'Sign out and delete'),
+      ],
+    ])(
+      'asks first, with %s; a cancel changes nothing',
+      async (_case, language, travels, message, buttons) => {
+        installTranslations(language);
+        const { store, router } = await openMenu();
+        await act(async () => {
+          store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels } });
+        });
+        await fireEvent.press(screen.getByTestId('side-menu-logout'));
+        expect(lastAlert()?.message).toBe(message);
+        expect(lastAlert()?.buttons.map((button) => [button.text, button.style])).toEqual(buttons);
+        pressAlertButton(language === 'en-GB' ? 'Cancel' : 'Stornieren');
+        expect(router.navigate).not.toHaveBeenCalled();
+        expect(store.getState().travelsReducer.travels).toHaveLength(travels.length);
+        expect(secureEntries().authToken).toBe('secret-token');
+      },
+    );
 
     it('deletes the settings, the user and the trips, switches the lock off and opens init', async () => {
       const { store, router } = await openMenu({ fingerprint: 'true' });
       store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [trip] } });
       store.dispatch({ type: 'FETCH_USER_INFO_SUCCESS', payload: { fullName: 'Max Mustermann' } });
       await fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
-      pressAlertButton('OK ');
+      pressAlertButton('Abmelden und löschen');
 
       await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('init'));
       expect(secureEntries()).toEqual({});

@@ -1,8 +1,10 @@
 // The side menu over the main screen: app version, server and system, and the three settings
 // (logout, biometric lock, short or full bill forms). Closes by swipe, back key, Escape or a tap
-// on the backdrop, and reports every close to the main screen.
+// on the backdrop, and reports every close to the main screen. The logout question says how many
+// unsent trips the logout deletes.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   isFingerPrintEnabled,
@@ -13,10 +15,12 @@ import {
   type InitRouter,
 } from '../../api';
 import { fonts, palette } from '../../components/palette';
+import { askBeforeDropping } from '../../components/questions';
 import { t } from '../../i18n';
+import { questionText, unsentTripsText } from '../../i18n/questionTexts';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
-import type { AppDispatch } from '../../state';
+import { getUnsentTravelCount, type AppDispatch, type RootState } from '../../state';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
 
@@ -37,6 +41,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
   const [serverAddress] = useState(storedServerAddress);
   const [checked, setChecked] = useState(false);
   const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
+  const store = useStore<RootState>();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -77,15 +82,26 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       .catch(() => showAlert(t('error'), undefined, [{ text: t('ok') }]));
   };
 
-  const askLogout = () =>
-    showAlert(t('logOut'), t('qLogout'), [
-      {
-        text: t('ok'),
-        // The logout also empties the trips and replaces the stored user information.
-        onPress: () => dispatch(logoutUser(router)),
-      },
-      { text: t('Cancel'), style: 'cancel' },
-    ]);
+  const askLogout = () => {
+    // The logout also empties the trips and replaces the stored user information.
+    const logout = () => void dispatch(logoutUser(router));
+    const unsentTrips = getUnsentTravelCount(store.getState());
+    if (unsentTrips === 0) {
+      showAlert(t('logOut'), t('qLogout'), [
+        { text: t('ok'), onPress: logout },
+        { text: t('Cancel'), style: 'cancel' },
+      ]);
+      return;
+    }
+    // Trips that were never sent exist nowhere else: the question says how many go.
+    askBeforeDropping({
+      title: t('logOut'),
+      message: `${t('qLogout')}\n${unsentTripsText(unsentTrips)}`,
+      keepLabel: t('Cancel'),
+      dropLabel: questionText('logoutAndDelete'),
+      onDrop: logout,
+    });
+  };
 
   return (
     <Modal

@@ -3,7 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { phoneTrip, referenceData } from '../../../test/billFixtures';
-import { lastAlert, shownAlerts } from '../../../test/mocks/platform/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
+import { pressBackKey } from '../../../test/mocks/platform/backKey';
 import { queuePicture } from '../../../test/mocks/platform/camera';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { queuePick } from '../../../test/mocks/platform/imagePicker';
@@ -38,6 +39,9 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(
 const save = (name = 'Hinzufügen') => fireEvent.press(screen.getByRole('button', { name }));
 const takePhoto = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto aufnehmen' })));
+const close = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Schließen' })));
+const answer = (label: string) => act(async () => pressAlertButton(label));
 
 describe('saving a receipt', () => {
   it.each([
@@ -138,7 +142,8 @@ describe('photographs of a receipt', () => {
   it('leaving by the cross empties the capture list and deletes the unsaved photographs', async () => {
     const { captureList, log } = await open();
     await takePhoto();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Schließen' })));
+    await close();
+    await answer('Verwerfen');
     expect(log.backs).toBe(1);
     expect(captureList()).toEqual([]);
     expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
@@ -195,8 +200,54 @@ describe('editing a receipt', () => {
   it('closing the edit keeps the stored receipt and its photographs', async () => {
     const { section } = await open(editParams, phoneTrip({ hotelBelegData: [other, receipt] }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 2 löschen' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Schließen' })));
+    await close();
+    await answer('Verwerfen');
     expect(section('hotelBelegData')?.[1]).toEqual(receipt);
     expect(deletedPhotos()).toEqual([]);
+  });
+});
+
+describe('leaving with changes', () => {
+  it('asks first; "Weiter bearbeiten" keeps the chosen type and amount, "Verwerfen" leaves', async () => {
+    const { section, log } = await open();
+    await chooseType('Pension');
+    await typeAmount('12');
+    await close();
+    expect(lastAlert()).toMatchObject({
+      title: 'Änderungen verwerfen?',
+      buttons: [
+        { text: 'Weiter bearbeiten', style: 'cancel' },
+        { text: 'Verwerfen', style: 'destructive' },
+      ],
+    });
+    await answer('Weiter bearbeiten');
+    expect(log.backs).toBe(0);
+    expect(screen.getByLabelText('Betrag').props.value).toBe('12');
+    expect(screen.getByRole('combobox', { name: /^Art/ })).toHaveAccessibleName(/Pension/);
+
+    await act(async () => void pressBackKey());
+    await answer('Verwerfen');
+    expect(log.backs).toBe(1);
+    expect(section('hotelBelegData')).toBeUndefined();
+  });
+
+  const stored: Bill = {
+    art: HOTEL,
+    date: '10.03.2026',
+    belegBetrag: '25 €',
+    imageList: [{ path: 'file:///r/1.jpg' }],
+  };
+  it.each<[string, Record<string, unknown>, Travel | undefined]>([
+    ['a new receipt with nothing entered', {}, undefined],
+    [
+      'an opened receipt with its photograph, left as it was',
+      { bill: stored, status: 'update', index: 0 },
+      phoneTrip({ hotelBelegData: [stored] }),
+    ],
+  ])('%s closes without a question', async (_case, params, trip) => {
+    const { log } = await open(params, trip);
+    await close();
+    expect(shownAlerts()).toEqual([]);
+    expect(log.backs).toBe(1);
   });
 });

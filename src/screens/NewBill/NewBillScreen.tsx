@@ -1,10 +1,10 @@
 // Route NewBillScreen: a simple receipt (type, amount, date, photographs) added to a trip or
 // changed in it. The capture list lives in the state tree until the screen is left, however it is
-// left; photographs taken here and not saved are then deleted.
+// left; photographs taken here and not saved are then deleted. Leaving with changes asks first.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addBillToTravel, updateTravelData } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
@@ -16,6 +16,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { getInitialData, resetImageList, type AppDispatch, type RootState } from '../../state';
 import { BillEditor } from './BillEditor';
 import { CloseControl } from './CloseControl';
+import { sameEnteredValue, useLeaveQuestion } from './leaveQuestion';
 import { droppedPaths, pathsOf, releasePhotos } from './photoFiles';
 import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
 
@@ -31,13 +32,16 @@ export function NewBillScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
 
-  const [amount, setAmount] = useState(() => (editing ? amountTextOf(params.bill) : ''));
-  const [date, setDate] = useState(() =>
-    editing ? String(params.bill?.date ?? '') : (params.setEndDate ?? ''),
-  );
-  const [type, setType] = useState<OptionRecord | ''>(() =>
-    editing ? ((params.bill?.art as OptionRecord | undefined) ?? '') : '',
-  );
+  // What the screen opens with: the receipt being edited, or an empty one on the given date.
+  const [opened] = useState(() => ({
+    amount: editing ? amountTextOf(params.bill) : '',
+    date: editing ? String(params.bill?.date ?? '') : (params.setEndDate ?? ''),
+    type: editing ? ((params.bill?.art as OptionRecord | undefined) ?? '') : ('' as const),
+    photos: pathsOf(editing ? params.bill?.imageList : []),
+  }));
+  const [amount, setAmount] = useState(opened.amount);
+  const [date, setDate] = useState(opened.date);
+  const [type, setType] = useState<OptionRecord | ''>(opened.type);
   const [typeSection] = useState(() =>
     editing
       ? typeSectionOf(getInitialData(store.getState()), params.bill?.art as OptionRecord)
@@ -55,6 +59,14 @@ export function NewBillScreen({ navigation, route }: Props) {
   }, []);
 
   const saved = useRef(false);
+  // Changed: type, amount, date or photographs differ from what the screen opened with.
+  const captured = useSelector((state: RootState) => state.addImageToList.imageList);
+  const changed = useMemo(
+    () => !sameEnteredValue(opened, { amount, date, type, photos: pathsOf(captured) }),
+    [opened, amount, date, type, captured],
+  );
+  useLeaveQuestion(changed, saved);
+
   useEffect(() => {
     const stored = editing ? (params.bill?.imageList ?? []) : [];
     return () => {

@@ -9,7 +9,8 @@ import {
   phoneTrip,
   referenceData,
 } from '../../../test/billFixtures';
-import { lastAlert, shownAlerts } from '../../../test/mocks/platform/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
+import { pressBackKey } from '../../../test/mocks/platform/backKey';
 import { queuePicture } from '../../../test/mocks/platform/camera';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { deletedPhotos, makePhotoUnreadable } from '../../../test/mocks/platform/photoStore';
@@ -239,13 +240,115 @@ describe('adding and editing', () => {
       land1_value: { id: '129', value: 'Frankreich' },
     });
   });
+});
 
-  it('closing drops the working bill', async () => {
-    const { stored, log } = await open(newBill('hotelBelegData', { art: 'HOT', startDate: D }));
-    await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), '20');
-    await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+describe('leaving with changes', () => {
+  const close = () => fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+  const amountField = () => screen.getByLabelText(`Betrag${M}`);
+  const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
+  const answer = (label: string) => act(async () => pressAlertButton(label));
+  const discardQuestions = () =>
+    shownAlerts().filter((alert) => alert.title === 'Änderungen verwerfen?');
+  const hotel = () => newBill('hotelBelegData', { art: 'HOT', startDate: D });
+
+  it('asks first; "Weiter bearbeiten" stays with the value, "Verwerfen" leaves storing nothing', async () => {
+    const { stored, log } = await open(hotel());
+    await typeAmount('20');
+    await close();
+    expect(lastAlert()).toMatchObject({
+      title: 'Änderungen verwerfen?',
+      message: 'Ihre Änderungen an dieser Rechnung sind nicht gespeichert.',
+      buttons: [
+        { text: 'Weiter bearbeiten', style: 'cancel' },
+        { text: 'Verwerfen', style: 'destructive' },
+      ],
+    });
+    await answer('Weiter bearbeiten');
+    expect(log.backs).toBe(0);
+    expect(amountField().props.value).toBe('20');
+
+    await close();
+    await answer('Verwerfen');
     expect(log.backs).toBe(1);
     expect(stored('hotelBelegData')).toBeUndefined();
+  });
+
+  it('the Android back key asks the same question', async () => {
+    const { log } = await open(hotel());
+    await typeAmount('20');
+    await act(async () => void pressBackKey());
+    expect(discardQuestions()).toHaveLength(1);
+    expect(log.backs).toBe(0);
+    await answer('Verwerfen');
+    expect(log.backs).toBe(1);
+  });
+
+  it('asks while the photo panel is open, and keeps the panel and its photograph', async () => {
+    const { log } = await open(newBill('resyDocumentData'));
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto aufnehmen' })));
+    await close();
+    await answer('Weiter bearbeiten');
+    expect(log.backs).toBe(0);
+    expect(screen.getByTestId('photo-capture-panel')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurück zum Formular' }));
+    expect(screen.getByText('Fotos: 1')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a new form with nothing typed', async () => undefined],
+    [
+      'a form whose text is typed and emptied again',
+      async () => {
+        const field = () => screen.getByLabelText('Buchungsinformation');
+        await fireEvent.changeText(field(), 'K1');
+        expect(field().props.value).toBe('K1');
+        await fireEvent.changeText(field(), '');
+      },
+    ],
+  ])('%s closes without a question', async (_case, edit) => {
+    const { log } = await open(newBill('kostenverteilungData'));
+    await edit();
+    await close();
+    expect(shownAlerts()).toEqual([]);
+    expect(log.backs).toBe(1);
+  });
+
+  it('an edited bill whose values are back to the stored ones closes without a question', async () => {
+    const existing = {
+      ...hotel(),
+      belegBetrag: 10,
+      erstatungsBetrag: 10,
+      localId: 5,
+      detaild: true,
+    };
+    const { log } = await open(
+      existing,
+      { status: 'update', title: undefined },
+      phoneTrip({ hotelBelegData: [existing] }),
+    );
+    await typeAmount('20');
+    await typeAmount('10');
+    await close();
+    expect(shownAlerts()).toEqual([]);
+    expect(log.backs).toBe(1);
+  });
+
+  it('saving a changed bill leaves without a question', async () => {
+    const { stored, log } = await open(hotel());
+    await typeAmount('20');
+    await save();
+    expect(shownAlerts()).toEqual([]);
+    expect(log.backs).toBe(1);
+    expect(stored('hotelBelegData')).toHaveLength(1);
+  });
+
+  it('a logout, which resets the routes, goes ahead without a question', async () => {
+    const { navigation } = await open(hotel());
+    await typeAmount('20');
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'previous' }] }));
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.queryByTestId('new-detailed-bill-screen')).toBeNull();
   });
 });
 
@@ -272,7 +375,7 @@ describe('photographs of a document bill', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
     await act(async () => takePhoto());
     await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
-    await act(async () => undefined);
+    await act(async () => pressAlertButton('Verwerfen'));
     expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
   });
 

@@ -1,5 +1,5 @@
 // Route NewDetailedBillScreen: one detailed bill of a section, new or edited, saved into its trip
-// after the mandatory check. Only saving stores anything; closing drops the working bill.
+// after the mandatory check. Only saving stores anything; leaving with changes asks first.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -17,6 +17,7 @@ import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { getInitialDataForCOPYst, type AppDispatch, type RootState } from '../../state';
 import { CloseControl } from '../NewBill/CloseControl';
+import { sameEnteredValue, useLeaveQuestion } from '../NewBill/leaveQuestion';
 import { droppedPaths, releasePhotos } from '../NewBill/photoFiles';
 import { BillForm } from './BillForm';
 import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
@@ -43,6 +44,9 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
     latest.current = bill;
   }, [bill]);
   const saved = useRef(false);
+  // Changed: the working bill's values differ from those the form opened with.
+  const changed = useMemo(() => !sameEnteredValue(params.bill, bill), [params.bill, bill]);
+  useLeaveQuestion(changed, saved);
 
   useEffect(() => {
     let current = true;

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts';
 import { contructorJS } from '../../model';
 import { datesToRender, getKeysToRender } from '../../model/forms';
 import type { Bill } from '../../model/types';
@@ -161,12 +162,30 @@ describe('bill row', () => {
     expect(shown).toEqual(['file:///b.jpg', 'file:///a.jpg'].slice(2 - count));
   });
 
-  it('a press hands the bill and its position on; the trash removes it from the trip', async () => {
+  it('a press hands the bill and its position on; the trash asks, then removes it from the trip', async () => {
     const bill = { type: 'carBelegData', localId: 3, startDate: march5, belegBetrag: 40 };
     const { store, pressed } = await renderRow(bill);
+    const bills = () => store.getState().travelsReducer.travels[0].carBelegData;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Betrag\s+40 €/ })));
     expect(pressed).toEqual([[bill, 3]]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beleg löschen' })));
-    expect(store.getState().travelsReducer.travels[0].carBelegData).toEqual([]);
+    const trash = () =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beleg löschen' })));
+
+    await trash();
+    expect(lastAlert()).toMatchObject({
+      title: 'Beleg löschen?',
+      message: 'Der Beleg wird aus dieser Reise entfernt.',
+      buttons: [
+        { text: 'Behalten', style: 'cancel' },
+        { text: 'Löschen', style: 'destructive' },
+      ],
+    });
+    expect(bills()).toEqual([bill]);
+    await act(async () => pressAlertButton('Behalten'));
+    expect(bills()).toEqual([bill]);
+
+    await trash();
+    await act(async () => pressAlertButton('Löschen'));
+    expect(bills()).toEqual([]);
   });
 });

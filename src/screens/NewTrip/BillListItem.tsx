@@ -1,5 +1,5 @@
 // One bill of the trip: its date block, its amount and shown fields, thumbnails of its first two
-// photographs and the trash control that deletes it at once.
+// photographs and the trash control, which asks before it deletes the bill.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import {
@@ -15,10 +15,12 @@ import { useDispatch } from 'react-redux';
 
 import { removeBillFromTravel } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
+import { askBeforeDropping } from '../../components/questions';
 import { palette } from '../../components/palette';
 import { usePhotoSource } from '../../components/usePhotoSource';
 import { byDevice } from '../../components/sizes';
 import { t, translate } from '../../i18n';
+import { questionText } from '../../i18n/questionTexts';
 import { monthBillItem } from '../../model/dates/labels';
 import type { KeyToRender } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
@@ -82,7 +84,14 @@ function BillListItemView({
 
   const press = useCallback(() => onPress(bill, index), [onPress, bill, index]);
   const remove = useCallback(
-    () => void dispatch(removeBillFromTravel(bill, travelLocalId)),
+    () =>
+      askBeforeDropping({
+        title: questionText('deleteBillTitle'),
+        message: questionText('deleteBillMessage'),
+        keepLabel: questionText('keep'),
+        dropLabel: questionText('delete'),
+        onDrop: () => void dispatch(removeBillFromTravel(bill, travelLocalId)),
+      }),
     [dispatch, bill, travelLocalId],
   );
 

@@ -396,9 +396,11 @@ describe('bills and sections', () => {
     expect(opened[0]).not.toHaveProperty('title');
   });
 
-  it('the trash removes the bill at once; no bills shows the empty sheet', async () => {
+  it('the trash removes the bill once the question is answered; no bills shows the empty sheet', async () => {
     const { live } = await openTrip({ edit: (t) => (t.carBelegData = [car]) });
     await press('Beleg löschen');
+    expect(live()?.carBelegData).toEqual([car]);
+    await act(async () => pressAlertButton('Löschen'));
     expect(live()?.carBelegData).toEqual([]);
     expect(screen.queryAllByTestId(/^bill-row-/)).toEqual([]);
     expect(screen.getByRole('image', { name: 'Noch keine Belege' })).toBeTruthy();
@@ -406,19 +408,60 @@ describe('bills and sections', () => {
 });
 
 describe('leaving', () => {
-  it('removes a trip whose end was never picked and goes back', async () => {
+  it('removes an undated trip that holds nothing the user entered, without a question', async () => {
     const { live } = await openTrip();
-    await pick('Von', at(2, 8));
     await press('Home');
+    expect(shownAlerts()).toEqual([]);
     expect(live()).toBeUndefined();
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it('keeps a trip with both dates picked', async () => {
+  /** An undated trip from the list, holding what an earlier visit entered. */
+  const fromList = (edit: (trip: Travel) => void): Opening => ({
+    edit,
+    params: { newTrip: undefined, isTrip: true, travelDetailsFromSpeech: undefined },
+  });
+  const basis = (extra: Travel['basisData']) => (trip: Travel) =>
+    (trip.basisData = { ...trip.basisData, ...extra });
+  it.each<[string, Opening, (() => Promise<void>) | undefined]>([
+    ['a picked start', {}, () => pick('Von', at(2, 8))],
+    ['a departure', fromList(basis({ abfahrtsOrt: 'Graz' })), undefined],
+    ['a destination', fromList(basis({ zielOrt: 'Wien' })), undefined],
+    ['a travel reason', fromList(basis({ reiseGrund: '3' })), undefined],
+    ['a note', fromList(basis({ bemerkung: 'Messe' })), undefined],
+    ['a bill', fromList((t) => (t.carBelegData = [car])), undefined],
+  ])(
+    'asks before removing an undated trip with %s; keeping stays, discarding removes it',
+    async (_case, opening, enter) => {
+      const { live } = await openTrip(opening);
+      await enter?.();
+      const back = opening.params?.isTrip ? 'Liste' : 'Home';
+      await press(back);
+      expect(lastAlert()).toMatchObject({
+        title: 'Reise verwerfen?',
+        buttons: [
+          { text: 'Weiter bearbeiten', style: 'cancel' },
+          { text: 'Verwerfen', style: 'destructive' },
+        ],
+      });
+      await act(async () => pressAlertButton('Weiter bearbeiten'));
+      expect(live()).toBeDefined();
+      expect(screen.queryByText('home')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Bestätigen' })).toBeTruthy();
+
+      await press(back);
+      await act(async () => pressAlertButton('Verwerfen'));
+      expect(live()).toBeUndefined();
+      expect(screen.getByText('home')).toBeTruthy();
+    },
+  );
+
+  it('keeps a trip with both dates picked, without a question', async () => {
     const { live } = await openTrip();
     await pick('Von', at(2, 8));
     await pick('Bis', at(2, 18));
     await press('Home');
+    expect(shownAlerts()).toEqual([]);
     expect(live()).toBeDefined();
     expect(screen.getByText('home')).toBeTruthy();
   });

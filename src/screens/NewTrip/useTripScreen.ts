@@ -1,6 +1,6 @@
 // The trip screen's state and actions: the live trip from the state tree, the dates chosen in this
 // visit, the writers that put every change into the trip at once, adding and editing bills,
-// confirming (one send at a time) and leaving.
+// confirming (one send at a time) and leaving (asking before an undated trip with entries goes).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -12,7 +12,9 @@ import {
 } from '../../api';
 import type { NewDetailedBillParams, NewTripParams } from '../../app/routes';
 import { renderOKAlert } from '../../components/alerts';
+import { askBeforeDropping } from '../../components/questions';
 import { t } from '../../i18n';
+import { questionText } from '../../i18n/questionTexts';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import { getOfferedSections } from '../../model/offeredSections';
@@ -23,6 +25,7 @@ import { showAlert } from '../../platform/alerts';
 import { lockPortrait } from '../../platform/orientation';
 import {
   getFirstStSettings,
+  getInitialDataForCOPYst,
   getReisegrundOptions,
   getTravelByLocalId,
   type AppDispatch,
@@ -32,6 +35,7 @@ import {
   datesEnteredForConfirm,
   datesEnteredForEntry,
   editEntryParams,
+  holdsUserEntries,
   needsDocumentNotice,
   newEntryParams,
   removedOnLeaving,
@@ -180,16 +184,36 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     ]);
   }, [confirmAction, liveTrip]);
 
+  const goBack = useCallback(
+    async (removing: boolean) => {
+      if (leavingRef.current || sendingRef.current) return;
+      leavingRef.current = true;
+      try {
+        if (removing) await dispatch(removeTravelByLocalId(localId));
+        router.goBack();
+      } finally {
+        leavingRef.current = false;
+      }
+    },
+    [dispatch, localId, router],
+  );
+
+  // An undated trip is removed on leaving. When it holds what the user entered, leaving asks
+  // first; keeping it stays on the screen, where the dates can be picked.
   const leave = useCallback(async () => {
     if (leavingRef.current || sendingRef.current) return;
-    leavingRef.current = true;
-    try {
-      if (removedOnLeaving(liveTrip())) await dispatch(removeTravelByLocalId(localId));
-      router.goBack();
-    } finally {
-      leavingRef.current = false;
-    }
-  }, [dispatch, liveTrip, localId, router]);
+    const current = liveTrip();
+    if (!current || !removedOnLeaving(current)) return goBack(false);
+    const template = getInitialDataForCOPYst(store.getState(), String(current.stId ?? ''));
+    if (!holdsUserEntries(current, template)) return goBack(true);
+    askBeforeDropping({
+      title: questionText('discardTripTitle'),
+      message: questionText('discardTripMessage'),
+      keepLabel: questionText('keepEditing'),
+      dropLabel: questionText('discard'),
+      onDrop: () => void goBack(true),
+    });
+  }, [goBack, liveTrip, store]);
 
   const openPanel = useCallback(() => {
     const current = liveTrip();
