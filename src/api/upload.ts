@@ -20,7 +20,7 @@ import { alertOk } from './alerts';
 import { getApi, getApiConfig, postApi } from './client';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
-import { alertUnreadablePhoto, resizeForUpload, UnreadablePhotoError } from './uploadPhotos';
+import { alertUnreadablePhoto, ResizedCopies, UnreadablePhotoError } from './uploadPhotos';
 
 /** Largest 800 × 1000, JPEG at full quality (100 %), no rotation. */
 export const RESIZE = { maxWidth: 800, maxHeight: 1000, format: 'JPEG', compress: 1 } as const;
@@ -80,6 +80,7 @@ function countImages(record: Record<string, unknown>, sections: readonly string[
 }
 
 async function resizeAll(
+  copies: ResizedCopies,
   record: Record<string, unknown>,
   sections: readonly string[],
   onPhoto: (index: number, count: number) => void = () => undefined,
@@ -90,7 +91,7 @@ async function resizeAll(
     for (const bill of billsOf(record, section)) {
       for (const [index, image] of imagesOf(bill).entries()) {
         onPhoto(resized.length + 1, count);
-        const result = await resizeForUpload(String(image.path), { section, index }, RESIZE);
+        const result = await copies.resize(String(image.path), { section, index }, RESIZE);
         const path = result.uri;
         resized.push({
           uri: result.uri,
@@ -165,8 +166,9 @@ async function uploadV2(
   dispatch: AppDispatch,
   router: BackRouter,
   onProgress: OnUploadProgress,
+  copies: ResizedCopies,
 ): Promise<UploadResult> {
-  const photos = await resizeAll(trip, getAllBillNames());
+  const photos = await resizeAll(copies, trip, getAllBillNames());
   let copy = deepCopy(trip) as Record<string, unknown>;
   const basis = { ...((copy.basisData as Record<string, unknown>) ?? {}) };
   basis.pzlZielortOptions = [];
@@ -225,6 +227,7 @@ async function uploadV1(
   dispatch: AppDispatch,
   router: BackRouter,
   onProgress: OnUploadProgress,
+  copies: ResizedCopies,
 ): Promise<UploadResult> {
   // This format knows simple receipts only; a server accepting the trip without its other bills
   // would make the phone delete the only copy of them.
@@ -237,6 +240,7 @@ async function uploadV1(
   if (!record) throw new Error('The trip cannot be written in the first upload format');
   // The photographs go out with the trip in one request: each is counted as it is prepared.
   const photos = await resizeAll(
+    copies,
     record as unknown as Record<string, unknown>,
     ['hotelBelegData', 'carBelegData', 'ticketsBelegData'],
     (index, count) => onProgress({ step: 'photo', index, count }),
@@ -290,15 +294,19 @@ export function sendTravelToServer(
       return;
     }
     let answer: UploadResult;
+    // The resized copies are needed only while the requests run.
+    const copies = new ResizedCopies();
     try {
       answer = (await offersDocumentUpload())
-        ? await uploadV2(trip, dispatch, router, onProgress)
-        : await uploadV1(trip, dispatch, router, onProgress);
+        ? await uploadV2(trip, dispatch, router, onProgress, copies)
+        : await uploadV1(trip, dispatch, router, onProgress, copies);
     } catch (error) {
       // An unreadable photograph is the user's to mend: say which one. Anything else stays silent.
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
       return;
+    } finally {
+      void copies.discardAll();
     }
     dispatch({ type: types.GET_LOADER_END });
     if (answer?.status === 201) void dispatch(removeTravelByLocalId(localId));
