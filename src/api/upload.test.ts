@@ -4,7 +4,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
-import { failResizeOf, resizeCalls } from '../../test/mocks/platform/imageResize';
+import { discardedCopies, failResizeOf, resizeCalls } from '../../test/mocks/platform/imageResize';
+import { deletedPhotos } from '../../test/mocks/platform/photoStore';
 import {
   apiRequests,
   recordingStore,
@@ -15,6 +16,7 @@ import { contructorJS, generateEmptyTravelFull } from '../model';
 import type { Travel } from '../model/types';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { getApiConfig, storeApiConfig } from './client';
+import { whenPhotoCleanUpDone } from '../state/photoKeeper';
 import { loadInitialTravelData } from './trips';
 import { logoutUser } from './user';
 import { sendTravelToServer, type UploadProgress } from './upload';
@@ -525,5 +527,60 @@ describe('a send stopped by a logout or a new sign-in', () => {
     expect(progress.reports).toHaveLength(reportedBefore);
     expect(getState().travelsReducer.loader).toBe(false);
     if (!out) expect(getState().travelsReducer.travels).toEqual([trip]);
+  });
+});
+
+describe('photograph files after a send', () => {
+  const resized = (n: number) =>
+    Array.from({ length: n }, (_, i) => `file:///app/cache/ImageManipulator/resized-${i + 1}.jpg`);
+  const paths = (...names: string[]) => names.map((name) => photo(name).path);
+  const noEdit = () => undefined;
+  const v1 = () => (h.server.store.settings.uploadForm = 'v1');
+
+  it.each<[string, (t: Travel) => void, () => void, string[], number]>([
+    [
+      'accepted, documents first: the trip’s photographs go',
+      noEdit,
+      noEdit,
+      paths('h1', 'h2', 'd1'),
+      3,
+    ],
+    ['accepted in one request', simpleReceipts, v1, paths('h1', 'c1'), 2],
+    [
+      'refused',
+      noEdit,
+      () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 403 }),
+      [],
+      3,
+    ],
+    ['lost', noEdit, () => h.server.faults.dropNext('/api/travelapi/postTravel'), [], 3],
+    [
+      'refused in one request',
+      simpleReceipts,
+      () => (v1(), h.server.faults.failNext('/api/travel/', { status: 500 })),
+      [],
+      2,
+    ],
+    [
+      'stopped by a document the server did not take',
+      noEdit,
+      () => h.server.faults.failNext('/api/travel/document', { status: 500 }),
+      [],
+      3,
+    ],
+    [
+      'stopped by a photograph that cannot be read',
+      noEdit,
+      () => failResizeOf('file:///photos/h2.jpg'),
+      [],
+      1,
+    ],
+  ])('%s; every resized copy is let go of', async (_name, edit, setUp, gone, copies) => {
+    const { dispatch, trip } = await tripOnThePhone(edit);
+    setUp();
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    await waitFor(() => expect(discardedCopies()).toEqual(resized(copies)));
+    await whenPhotoCleanUpDone();
+    expect([...deletedPhotos()].sort()).toEqual([...gone].sort());
   });
 });

@@ -27,7 +27,7 @@ import {
 } from './client';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
-import { alertUnreadablePhoto, resizeForUpload, UnreadablePhotoError } from './uploadPhotos';
+import { alertUnreadablePhoto, ResizedCopies, UnreadablePhotoError } from './uploadPhotos';
 
 /** Largest 800 × 1000, JPEG at full quality (100 %), no rotation. */
 export const RESIZE = { maxWidth: 800, maxHeight: 1000, format: 'JPEG', compress: 1 } as const;
@@ -87,6 +87,7 @@ function countImages(record: Record<string, unknown>, sections: readonly string[
 }
 
 async function resizeAll(
+  copies: ResizedCopies,
   record: Record<string, unknown>,
   sections: readonly string[],
   onPhoto: (index: number, count: number) => void = () => undefined,
@@ -97,7 +98,7 @@ async function resizeAll(
     for (const bill of billsOf(record, section)) {
       for (const [index, image] of imagesOf(bill).entries()) {
         onPhoto(resized.length + 1, count);
-        const result = await resizeForUpload(String(image.path), { section, index }, RESIZE);
+        const result = await copies.resize(String(image.path), { section, index }, RESIZE);
         const path = result.uri;
         resized.push({
           uri: result.uri,
@@ -143,6 +144,8 @@ interface SendContext {
   dispatch: AppDispatch;
   router: BackRouter;
   onProgress: OnUploadProgress;
+  /** The resized photographs of this send, let go of when it ends. */
+  copies: ResizedCopies;
 }
 
 /** Stops the send when its session has ended; a failure seen then is the abort, not the server. */
@@ -195,8 +198,8 @@ function nameImages(copy: Record<string, unknown>, photos: readonly ResizedPhoto
 type UploadResult = ServerResponse | undefined;
 
 async function uploadV2(trip: Travel, send: SendContext): Promise<UploadResult> {
-  const { account, onProgress } = send;
-  const photos = await resizeAll(trip, getAllBillNames());
+  const { account, onProgress, copies } = send;
+  const photos = await resizeAll(copies, trip, getAllBillNames());
   let copy = deepCopy(trip) as Record<string, unknown>;
   const basis = { ...((copy.basisData as Record<string, unknown>) ?? {}) };
   basis.pzlZielortOptions = [];
@@ -258,7 +261,7 @@ async function uploadV2(trip: Travel, send: SendContext): Promise<UploadResult> 
 }
 
 async function uploadV1(trip: Travel, send: SendContext): Promise<UploadResult> {
-  const { account, onProgress } = send;
+  const { account, onProgress, copies } = send;
   // This format knows simple receipts only; a server accepting the trip without its other bills
   // would make the phone delete the only copy of them.
   const dropped = countBillsFirstFormatDrops(trip);
@@ -270,6 +273,7 @@ async function uploadV1(trip: Travel, send: SendContext): Promise<UploadResult> 
   if (!record) throw new Error('The trip cannot be written in the first upload format');
   // The photographs go out with the trip in one request: each is counted as it is prepared.
   const photos = await resizeAll(
+    copies,
     record as unknown as Record<string, unknown>,
     ['hotelBelegData', 'carBelegData', 'ticketsBelegData'],
     (index, count) => onProgress({ step: 'photo', index, count }),
@@ -330,6 +334,8 @@ export function sendTravelToServer(
       return;
     }
     let answer: UploadResult;
+    // The resized copies are needed only while the requests run.
+    const copies = new ResizedCopies();
     try {
       if (!session.config) throw new Error('api config si not initialized');
       const send: SendContext = {
@@ -337,6 +343,7 @@ export function sendTravelToServer(
         account: session.config,
         dispatch,
         router,
+        copies,
         onProgress: (progress) => {
           if (isCurrentSession(session)) onProgress(progress);
         },
@@ -356,6 +363,8 @@ export function sendTravelToServer(
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
       return;
+    } finally {
+      void copies.discardAll();
     }
     dispatch({ type: types.GET_LOADER_END });
     if (answer?.status === 201) void dispatch(removeTravelByLocalId(localId));

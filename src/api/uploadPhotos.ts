@@ -1,11 +1,12 @@
 // Reading a bill's photograph for the upload. A photograph that can no longer be read (deleted
 // from the gallery, the browser's storage cleared) stops the upload before anything is sent: a
-// trip without its receipt would reach the server and then be removed from the phone.
+// trip without its receipt would reach the server and then be removed from the phone. The
+// resized copies of one send are let go of when the send ends, however it ends.
 import { RESYBELEGDATA } from '../model';
 import { receiptText } from '../i18n/receiptTexts';
 import { t } from '../i18n';
 import { readablePhoto } from '../platform/photoStore';
-import { resizeImage } from '../platform/imageResize';
+import { discardResized, resizeImage } from '../platform/imageResize';
 import type { ResizeOptions } from '../platform/imageResize/types';
 import { alertOk } from './alerts';
 
@@ -36,6 +37,23 @@ export async function resizeForUpload(path: string, place: PhotoPlace, options: 
     return await resizeImage(source, options);
   } catch {
     throw unreadable();
+  }
+}
+
+/** The resized copies made for one send. */
+export class ResizedCopies {
+  private readonly uris: string[] = [];
+
+  /** As `resizeForUpload`; the copy is remembered for `discardAll`. */
+  async resize(path: string, place: PhotoPlace, options: ResizeOptions) {
+    const resized = await resizeForUpload(path, place, options);
+    this.uris.push(resized.uri);
+    return resized;
+  }
+
+  /** Lets go of every copy made so far (deletes their files on phones). Never rejects. */
+  async discardAll(): Promise<void> {
+    for (const uri of this.uris.splice(0)) await discardResized(uri);
   }
 }
 

@@ -6,6 +6,8 @@ export const UPDATE_BILL_LIST = 'UPDATE_BILL_LIST';
 export const ADD_IMAGE_TO_LIST = 'ADD_IMAGE_TO_LIST';
 export const UPDATE_IMAGE_LIST = 'UPDATE_IMAGE_LIST';
 export const RESET_LIST = 'RESET_LIST';
+/** A form let go of photographs it never saved; changes no slice (the photo keeper acts on it). */
+export const DISCARD_UNSAVED_PHOTOS = 'DISCARD_UNSAVED_PHOTOS';
 
 export const CREATE_EMPTY_TRAVEL = 'CREATE_EMPTY_TRAVEL';
 export const LOAD_TRAVELS_LOCAL = 'LOAD_TRAVELS_LOCAL';

@@ -4,6 +4,7 @@ export { addImageToListAction, resetImageList, updateImageList } from './addImag
 export { addBill, addImagePath1, updateBillList } from './editableTravels';
 export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer';
 export { loggedOutUser } from './userReducer';
+export { discardUnsavedPhotos, whenPhotoCleanUpDone } from './photoKeeper';
 export * from './readers';
 export { createAppStore, whenRestored } from './store';
 export type { AppDispatch, AppStore, AppThunk, Persistor, StoreOptions } from './store';

@@ -1,11 +1,13 @@
 // Builds the one state tree of the app: the slices, asynchronous actions and saving under "root",
-// on the platform's saved-state engine, with the user told by an alert when saving goes wrong.
+// on the platform's saved-state engine, with the user told by an alert when saving goes wrong, and
+// the photo keeper deciding which photograph files go.
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { t } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { onChange as onAppStateChange } from '../platform/appState';
 import { onPageExit } from '../platform/pageExit';
+import * as photoStore from '../platform/photoStore';
 import { claimSavedState, savedStateEngine } from '../platform/savedState';
 import type { SavedStateEngine } from '../platform/savedState/types';
 import * as localStorage from '../platform/storage';
@@ -13,6 +15,7 @@ import type { LocalStorage } from '../platform/storage/types';
 import { buildAppStore } from './appStore';
 import { savingNoticeText, type SavingNotice } from './persist/messages';
 import type { Persistor } from './persist/persister';
+import { createPhotoKeeper } from './photoKeeper';
 
 export type { AppDispatch, AppStore, AppThunk } from './appStore';
 export type { Persistor } from './persist/persister';
@@ -36,13 +39,13 @@ export function createAppStore({
   engine = savedStateEngine,
   legacy = localStorage,
   saveDelayMs,
-  extraMiddleware,
+  extraMiddleware = [],
 }: StoreOptions = {}) {
   return buildAppStore({
     engine,
     legacy,
     saveDelayMs,
-    extraMiddleware,
+    extraMiddleware: [createPhotoKeeper(photoStore), ...extraMiddleware],
     notify: alertUser,
     onAppStateChange,
     onPageExit,

@@ -4,7 +4,7 @@
 // Node's own fetch and Blob, so the web upload part is built from a real data address.
 import * as FileSystem from 'expo-file-system';
 
-import { keepInAppImages } from './appImages';
+import { deleteAppImages, keepInAppImages, listAppImages } from './appImages';
 import { isInFolders } from './appStorage';
 
 jest.mock('expo-file-system', () => {
@@ -28,6 +28,16 @@ jest.mock('expo-file-system', () => {
     }
     create() {
       folders.add(this.uri);
+    }
+    list() {
+      if (!folders.has(this.uri)) throw new Error(`no folder ${this.uri}`);
+      return [...files]
+        .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+        .map((uri) => new File(uri));
+    }
+    delete() {
+      for (const uri of [...files]) if (uri.startsWith(this.uri)) files.delete(uri);
+      folders.delete(this.uri);
     }
   }
   class File {
@@ -135,6 +145,29 @@ describe('keeping photographs in the app images folder', () => {
     );
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('the photographs the app keeps', () => {
+  it('are the files of the images folder, and a logout deletes the folder with them', async () => {
+    expect(listAppImages()).toEqual([]);
+    fakeFs.__files.add('file:///data/app/cache/Camera/a.jpg');
+    fakeFs.__files.add('file:///data/app/cache/Camera/b.jpg');
+    await keepInAppImages('file:///data/app/cache/Camera/a.jpg');
+    await keepInAppImages('file:///data/app/cache/Camera/b.jpg');
+    fakeFs.__files.add('file:///data/app/files/other.txt');
+    expect(listAppImages()).toEqual([
+      'file:///data/app/files/images/a.jpg',
+      'file:///data/app/files/images/b.jpg',
+    ]);
+
+    deleteAppImages();
+    expect(listAppImages()).toEqual([]);
+    expect([...fakeFs.__files]).toEqual(['file:///data/app/files/other.txt']);
+    // The next photograph makes the folder again.
+    fakeFs.__files.add('file:///data/app/cache/Camera/c.jpg');
+    await keepInAppImages('file:///data/app/cache/Camera/c.jpg');
+    expect(listAppImages()).toEqual(['file:///data/app/files/images/c.jpg']);
   });
 });
 

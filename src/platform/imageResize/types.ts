@@ -21,4 +21,9 @@ export interface ResizedImage {
 
 export interface ImageResize {
   resizeImage(uri: string, options: ResizeOptions): Promise<ResizedImage>;
+  /**
+   * Lets go of a resized copy once it has been sent (or the send gave up): on phones its file in
+   * the cache is deleted, in the browser its object address is released. Never rejects.
+   */
+  discardResized(uri: string): Promise<void>;
 }

@@ -3,6 +3,7 @@
 import { File } from 'expo-file-system';
 
 import { deleteFile } from '../files';
+import { deleteAppImages, listAppImages } from '../files/appImages';
 import type { PhotoStore } from './types';
 
 export const keepPhoto: PhotoStore['keepPhoto'] = async (uri) => uri;
@@ -23,5 +24,16 @@ export const deletePhoto: PhotoStore['deletePhoto'] = async (path) => {
     await deleteFile(path);
   } catch (error) {
     console.warn('photograph file not deleted', error);
+  }
+};
+
+// Both read the folder before their first pause, so that the call itself fixes what they see.
+export const listPhotos: PhotoStore['listPhotos'] = async () => listAppImages();
+
+export const deleteAllPhotos: PhotoStore['deleteAllPhotos'] = async () => {
+  try {
+    deleteAppImages();
+  } catch (error) {
+    console.warn('the photographs folder was not deleted', error);
   }
 };

@@ -18,4 +18,15 @@ export interface PhotoStore {
    * database in the browser); photographs elsewhere are left alone. Never rejects.
    */
   deletePhoto(path: string): Promise<void>;
+  /**
+   * The addresses of every photograph the app keeps, as bills list them. The listing is taken
+   * when the call is made: a photograph kept after the call is not in it. Empty when the store
+   * cannot be read.
+   */
+  listPhotos(): Promise<string[]>;
+  /**
+   * Deletes every photograph the app keeps, as the store holds them when the call is made (a
+   * photograph kept after the call stays). Never rejects.
+   */
+  deleteAllPhotos(): Promise<void>;
 }

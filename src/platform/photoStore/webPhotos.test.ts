@@ -19,6 +19,10 @@ function fakeBrowser() {
       del: async (key) => {
         rows.delete(key);
       },
+      keys: async () => [...rows.keys()],
+      clear: async () => {
+        rows.clear();
+      },
     },
     async readAddress(uri) {
       const blob = live.get(uri);
@@ -90,6 +94,24 @@ describe('photographs in the browser', () => {
     browser.rows.set('other', new Blob(['x']));
     await createWebPhotoStore(browser.deps).deletePhoto('https://example.invalid/other');
     expect([...browser.rows.keys()]).toEqual(['other']);
+  });
+
+  it('lists the photographs it keeps, and a logout empties the database', async () => {
+    const browser = fakeBrowser();
+    const store = createWebPhotoStore(browser.deps);
+    const paths: string[] = [];
+    for (const bytes of ['one', 'two']) {
+      browser.live.set(`blob:${bytes}`, new Blob([bytes]));
+      paths.push(await store.keepPhoto(`blob:${bytes}`));
+    }
+    const shown = await store.readablePhoto(paths[0]);
+    expect((await createWebPhotoStore(browser.deps).listPhotos()).sort()).toEqual(paths.sort());
+
+    await store.deleteAllPhotos();
+    expect(browser.rows.size).toBe(0);
+    expect(await store.listPhotos()).toEqual([]);
+    // The page's address of a shown photograph is released with it.
+    expect(browser.revoked).toContain(shown);
   });
 
   it('an earlier build’s blob address reads only while its page lives', async () => {

@@ -12,6 +12,9 @@ export interface BlobTable {
   get(key: string): Promise<unknown>;
   set(key: string, value: Blob): Promise<void>;
   del(key: string): Promise<void>;
+  /** Every key, as the database holds them once the requests made before this one have run. */
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
 }
 
 export interface WebPhotoDeps {
@@ -80,6 +83,25 @@ export function createWebPhotoStore(deps: WebPhotoDeps): PhotoStore {
         await deps.table.del(id);
       } catch (error) {
         console.warn('photograph not deleted', error);
+      }
+    },
+
+    async listPhotos() {
+      try {
+        return (await deps.table.keys()).map((id) => `${PHOTO_ADDRESS_PREFIX}${id}.jpg`);
+      } catch (error) {
+        console.warn('the photo database could not be read', error);
+        return [];
+      }
+    },
+
+    async deleteAllPhotos() {
+      for (const url of shown.values()) deps.revokeObjectURL(url);
+      shown.clear();
+      try {
+        await deps.table.clear();
+      } catch (error) {
+        console.warn('the photo database was not emptied', error);
       }
     },
   };

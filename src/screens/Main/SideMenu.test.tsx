@@ -167,7 +167,7 @@ describe('side menu', () => {
         'two unsent trips, in English',
         'en-GB',
         unsent(2),
-        'Are you sure you want to logout?\n2 unsent trips will be deleted.',
+        'Are you sure you want to log out?\n2 unsent trips will be deleted.',
         dropping('Cancel', 'Sign out and delete'),
       ],
     ])(

@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import type { Bill, OptionRecord, TripDate } from '../../model/types';
 import {
   addImageToListAction,
+  discardUnsavedPhotos,
   getAllBillTypes,
   resetImageList,
   updateImageList,
@@ -16,7 +17,6 @@ import {
   type RootState,
 } from '../../state';
 import { CameraArea } from './CameraArea';
-import { releasePhotos } from './photoFiles';
 import { amountTextOf } from './receipt';
 import { ScansSection } from './ScansSection';
 
@@ -66,9 +66,8 @@ export function BillEditor({
     const list = store.getState().addImageToList.imageList;
     if (list.length === 1) setScansOpen(false);
     dispatch(updateImageList(list, path));
-    if (!store.getState().addImageToList.imageList.some((image) => image.path === path)) {
-      void releasePhotos([path], store.getState);
-    }
+    // Its file goes unless a stored bill lists it (an edit not saved yet keeps the receipt's own).
+    dispatch(discardUnsavedPhotos([path]));
   };
 
   return (

@@ -11,6 +11,7 @@ import { queuePick } from '../../../test/mocks/platform/imagePicker';
 import { deletedPhotos } from '../../../test/mocks/platform/photoStore';
 import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
 import type { Bill, Travel } from '../../model/types';
+import { whenPhotoCleanUpDone } from '../../state';
 import { NewBillScreen } from './NewBillScreen';
 
 freshDeviceForEachTest();
@@ -119,6 +120,7 @@ describe('photographs of a receipt', () => {
       { path: 'file:///img/first.jpg', uri: 'file:///img/first.jpg', width: 10, height: 10 },
     ]);
     expect(captureList()).toEqual([]);
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual([]);
   });
 
@@ -136,6 +138,7 @@ describe('photographs of a receipt', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 1 löschen' })));
     expect(captureList()).toEqual([]);
     expect(screen.queryByTestId('scan-image-item')).toBeNull();
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
   });
 
@@ -146,6 +149,7 @@ describe('photographs of a receipt', () => {
     await answer('Verwerfen');
     expect(log.backs).toBe(1);
     expect(captureList()).toEqual([]);
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
   });
 
@@ -185,15 +189,18 @@ describe('editing a receipt', () => {
       { art: HOTEL, date: '10.03.2026', belegBetrag: '30 €', imageList: images },
     ]);
     expect(log.backs).toBe(1);
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual([]);
   });
 
   it('a photograph removed from the stored receipt stays until the change is saved', async () => {
     const { section } = await open(editParams, phoneTrip({ hotelBelegData: [other, receipt] }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 2 löschen' })));
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual([]);
     await act(async () => save('Aktualisieren'));
     expect(section('hotelBelegData')?.[1].imageList).toEqual([images[0], images[2]]);
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual(['file:///r/2.jpg']);
   });
 
@@ -203,6 +210,7 @@ describe('editing a receipt', () => {
     await close();
     await answer('Verwerfen');
     expect(section('hotelBelegData')?.[1]).toEqual(receipt);
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual([]);
   });
 });

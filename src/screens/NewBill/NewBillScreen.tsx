@@ -1,6 +1,6 @@
 // Route NewBillScreen: a simple receipt (type, amount, date, photographs) added to a trip or
 // changed in it. The capture list lives in the state tree until the screen is left, however it is
-// left; photographs taken here and not saved are then deleted. Leaving with changes asks first.
+// left; photographs taken here and not saved are then let go of. Leaving with changes asks first.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -13,11 +13,17 @@ import { t } from '../../i18n';
 import type { OptionRecord } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { lockPortrait } from '../../platform/orientation';
-import { getInitialData, resetImageList, type AppDispatch, type RootState } from '../../state';
+import {
+  discardUnsavedPhotos,
+  getInitialData,
+  resetImageList,
+  type AppDispatch,
+  type RootState,
+} from '../../state';
 import { BillEditor } from './BillEditor';
 import { CloseControl } from './CloseControl';
 import { sameEnteredValue, useLeaveQuestion } from './leaveQuestion';
-import { droppedPaths, pathsOf, releasePhotos } from './photoFiles';
+import { pathsOf } from './photoFiles';
 import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBillScreen'>;
@@ -67,18 +73,16 @@ export function NewBillScreen({ navigation, route }: Props) {
   );
   useLeaveQuestion(changed, saved);
 
-  useEffect(() => {
-    const stored = editing ? (params.bill?.imageList ?? []) : [];
-    return () => {
-      // However the screen is left: the capture list empties, and photographs taken in this
-      // visit that no stored bill lists are deleted (a save has let go of its own already).
+  useEffect(
+    () => () => {
+      // However the screen is left the capture list empties; unless the receipt was saved, its
+      // photographs are let go of (the stored receipt's own stay while it lists them).
       const captured = store.getState().addImageToList.imageList;
       dispatch(resetImageList());
-      if (!saved.current) {
-        void releasePhotos([...pathsOf(captured), ...pathsOf(stored)], store.getState);
-      }
-    };
-  }, [dispatch, store, editing, params.bill]);
+      if (!saved.current) dispatch(discardUnsavedPhotos(pathsOf(captured)));
+    },
+    [dispatch, store],
+  );
 
   useLayoutEffect(() => {
     const save = () => {
@@ -106,8 +110,6 @@ export function NewBillScreen({ navigation, route }: Props) {
         void dispatch(updateTravelData(id, at('date'), chosen));
         void dispatch(updateTravelData(id, at('belegBetrag'), check.storedAmount));
         void dispatch(updateTravelData(id, at('imageList'), images));
-        // Photographs removed from the stored receipt may go now that it no longer lists them.
-        void releasePhotos(droppedPaths(params.bill?.imageList, images), store.getState);
       } else {
         void dispatch(
           addBillToTravel(

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { phoneTrip } from '../../../test/billFixtures';
 import { deletedPhotos } from '../../../test/mocks/platform/photoStore';
 import { freshDeviceForEachTest, renderWithStore, storeWith } from '../../../test/screenHarness';
-import type { ImageRecord } from '../../state';
+import { whenPhotoCleanUpDone, type ImageRecord } from '../../state';
 import { PhotoCapturePanel } from './PhotoCapturePanel';
 
 freshDeviceForEachTest();
@@ -51,6 +51,7 @@ it('removing the only photograph closes the scans and hands an empty list to the
   expect(screen.getByRole('button', { name: /^SCANS/ }).props.accessibilityState.expanded).toBe(
     false,
   );
+  await act(() => whenPhotoCleanUpDone());
   expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
 });
 
@@ -60,6 +61,7 @@ it('a photograph that a stored bill lists is dropped from the list but its file 
   await press(/^SCANS/);
   await press('Foto 1 löschen');
   expect(changes).toEqual([['file:///x.jpg']]);
+  await act(() => whenPhotoCleanUpDone());
   expect(deletedPhotos()).toEqual([]);
 });
 

@@ -2,11 +2,10 @@
 // is the truth once it is shown; the form learns every change through `onImageListChanged`.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { ImageRecord, RootState } from '../../state';
+import { discardUnsavedPhotos, type AppDispatch, type ImageRecord } from '../../state';
 import { CameraArea } from './CameraArea';
-import { releasePhotos } from './photoFiles';
 import { ScansSection } from './ScansSection';
 
 export interface PhotoCapturePanelProps {
@@ -21,7 +20,7 @@ export function PhotoCapturePanel({
   onImageListChanged,
   closeCameraPanel,
 }: PhotoCapturePanelProps) {
-  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
   const [images, setImages] = useState<ImageRecord[]>(() => [...(imageList ?? [])]);
   const latest = useRef(images);
   const [scansOpen, setScansOpen] = useState(false);
@@ -46,7 +45,7 @@ export function PhotoCapturePanel({
     // The file goes only when no stored bill lists it: an edit that is then discarded keeps the
     // stored bill's photographs.
     if (!latest.current.some((image) => image.path === path)) {
-      void releasePhotos([path], store.getState);
+      dispatch(discardUnsavedPhotos([path]));
     }
   };
 

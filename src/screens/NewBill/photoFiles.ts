@@ -1,10 +1,10 @@
 // The photographs of a receipt or document: making image records from the camera and the gallery,
-// and letting go of photograph files that no bill needs any more.
-import { getAllBillNames } from '../../model';
+// and the addresses that a form holds. Which files may go is the state tree's photo keeper's to
+// decide.
 import type { CapturedPhoto } from '../../platform/camera/types';
 import type { PickedImage } from '../../platform/imagePicker/types';
-import { deletePhoto, keepPhoto } from '../../platform/photoStore';
-import type { ImageRecord, RootState } from '../../state';
+import { keepPhoto } from '../../platform/photoStore';
+import type { ImageRecord } from '../../state';
 
 /**
  * The record of a photograph just taken: every field the camera reported, with `path` (and
@@ -19,45 +19,6 @@ export async function recordOfCapture(photo: CapturedPhoto): Promise<ImageRecord
 /** The record of a gallery image: its lasting address, nothing else. */
 export async function recordOfPick(image: PickedImage): Promise<ImageRecord> {
   return { path: await keepPhoto(image.uri) };
-}
-
-function listsPath(list: unknown, path: string): boolean {
-  return (
-    Array.isArray(list) && list.some((entry) => (entry as { path?: unknown } | null)?.path === path)
-  );
-}
-
-/** True when a bill kept in the state tree (in any trip and section) still lists the photograph. */
-export function isListedByStoredBill(state: RootState, path: string): boolean {
-  const sections = getAllBillNames();
-  return state.travelsReducer.travels.some((travel) =>
-    sections.some((section) => {
-      const bills = travel[section];
-      return (
-        Array.isArray(bills) &&
-        bills.some(
-          (bill) =>
-            bill !== null &&
-            typeof bill === 'object' &&
-            (listsPath((bill as { imageList?: unknown }).imageList, path) ||
-              listsPath((bill as { documentData?: unknown }).documentData, path)),
-        )
-      );
-    }),
-  );
-}
-
-/**
- * Deletes the photographs that no stored bill lists. The photo store deletes only what lies in
- * the app's own storage, so a photograph in the device's gallery is never touched.
- */
-export async function releasePhotos(
-  paths: Iterable<string>,
-  getState: () => RootState,
-): Promise<void> {
-  for (const path of new Set(paths)) {
-    if (!isListedByStoredBill(getState(), path)) await deletePhoto(path);
-  }
 }
 
 /** The addresses of a list of image records. */

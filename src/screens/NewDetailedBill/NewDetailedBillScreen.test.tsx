@@ -17,6 +17,7 @@ import { deletedPhotos, makePhotoUnreadable } from '../../../test/mocks/platform
 import { setStorageEntries } from '../../../test/mocks/platform/storage';
 import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
 import type { Bill, Travel } from '../../model/types';
+import { whenPhotoCleanUpDone } from '../../state';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
 
 freshDeviceForEachTest();
@@ -376,6 +377,7 @@ describe('photographs of a document bill', () => {
     await act(async () => takePhoto());
     await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
     await act(async () => pressAlertButton('Verwerfen'));
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
   });
 
@@ -397,10 +399,12 @@ describe('photographs of a document bill', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
     await fireEvent.press(screen.getByRole('button', { name: /^SCANS/ }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 1 löschen' })));
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Zurück zum Formular' }));
     await act(async () => save('Aktualisieren'));
     expect(stored('resyDocumentData')?.[0].imageList).toEqual([]);
+    await act(() => whenPhotoCleanUpDone());
     expect(deletedPhotos()).toEqual([photo.path]);
   });
 

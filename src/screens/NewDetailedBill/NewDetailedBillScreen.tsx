@@ -15,10 +15,15 @@ import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
-import { getInitialDataForCOPYst, type AppDispatch, type RootState } from '../../state';
+import {
+  discardUnsavedPhotos,
+  getInitialDataForCOPYst,
+  type AppDispatch,
+  type RootState,
+} from '../../state';
 import { CloseControl } from '../NewBill/CloseControl';
 import { sameEnteredValue, useLeaveQuestion } from '../NewBill/leaveQuestion';
-import { droppedPaths, releasePhotos } from '../NewBill/photoFiles';
+import { droppedPaths } from '../NewBill/photoFiles';
 import { BillForm } from './BillForm';
 import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
 
@@ -62,13 +67,12 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
     () => () => {
       // Photographs added in this visit and not saved belong to no bill: let them go.
       if (!saved.current) {
-        void releasePhotos(
-          droppedPaths(latest.current.imageList, params.bill.imageList),
-          store.getState,
+        dispatch(
+          discardUnsavedPhotos(droppedPaths(latest.current.imageList, params.bill.imageList)),
         );
       }
     },
-    [params.bill, store],
+    [params.bill, dispatch],
   );
 
   useLayoutEffect(() => {
@@ -89,10 +93,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
         params.status === 'update'
           ? editDetailedBillOfTravel(working, params)
           : addDetailedBillToTravel(working, params);
-      void dispatch(action).then(() =>
-        // Photographs taken off a stored bill may go once the bill no longer lists them.
-        releasePhotos(droppedPaths(params.bill.imageList, working.imageList), store.getState),
-      );
+      void dispatch(action);
       navigation.goBack();
     };
 

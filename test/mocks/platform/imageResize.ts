@@ -12,6 +12,7 @@ const DEFAULT_SIZE: Size = { width: 1200, height: 1600 };
 const sizes = new Map<string, Size>();
 const failing = new Set<string>();
 const calls: ResizeCall[] = [];
+const discarded: string[] = [];
 
 export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
   calls.push({ uri, options });
@@ -24,6 +25,15 @@ export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
     ...size,
   };
 };
+
+export const discardResized: ImageResize['discardResized'] = async (uri) => {
+  discarded.push(uri);
+};
+
+/** Every resized copy let go of, oldest first. */
+export function discardedCopies(): readonly string[] {
+  return discarded;
+}
 
 export function setImageSize(uri: string, size: Size): void {
   sizes.set(uri, size);
@@ -43,4 +53,5 @@ export function resetImageResize(): void {
   sizes.clear();
   failing.clear();
   calls.length = 0;
+  discarded.length = 0;
 }
