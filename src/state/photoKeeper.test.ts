@@ -7,7 +7,11 @@ import {
   storePhotos,
   timesPhotoStoreEmptied,
 } from '../../test/mocks/platform/photoStore';
-import { setSavedStateEntries } from '../../test/mocks/platform/savedState';
+import {
+  failSavedState,
+  savedStateEntries,
+  setSavedStateEntries,
+} from '../../test/mocks/platform/savedState';
 import {
   editDetailedBillOfTravel,
   logoutUser,
@@ -191,6 +195,53 @@ describe('at start', () => {
     storePhotos(path('a'), path('b'));
     await start();
     await whenPhotoCleanUpDone();
+    expect(deletedPhotos()).toEqual([]);
+  });
+
+  /** Cuts the saved entry of trip `localId` right after `text`, as a torn write leaves it. */
+  function tearSavedTrip(localId: number, text: string) {
+    const entries = savedStateEntries();
+    const key = Object.keys(entries).find(
+      (name) => name.startsWith('root/trip/') && entries[name].includes(`"localId":${localId}`),
+    );
+    if (!key) throw new Error(`no saved entry for trip ${localId}`);
+    const torn = entries[key].slice(0, entries[key].indexOf(text) + text.length);
+    setSavedStateEntries({ ...entries, [key]: torn });
+  }
+
+  it('keeps the photographs of a trip that cannot be read, now and at the next start', async () => {
+    // Trip 2 alone lists photograph d; its entry is torn, so it is kept aside unread.
+    await savedEarlierWith(trips());
+    tearSavedTrip(2, 'd.jpg');
+    storePhotos(...['a', 'b', 'c', 'd', 'crash'].map(path));
+    const first = await start();
+    await whenPhotoCleanUpDone();
+    expect(deletedPhotos()).toEqual([path('crash')]);
+    expect(first.store.getState().travelsReducer.travels.map((trip) => trip.localId)).toEqual([
+      1,
+      null,
+    ]);
+    first.persistor.stop();
+    // The next start reads only the readable trips; the one kept aside still holds on to d.
+    storePhotos(path('crash-2'));
+    await start();
+    await whenPhotoCleanUpDone();
+    expect(deletedPhotos()).toEqual([path('crash'), path('crash-2')]);
+    expect(storedPhotos()).toContain(path('d'));
+  });
+
+  it('deletes nothing while a trip that cannot be read could not be moved aside', async () => {
+    await savedEarlierWith(trips());
+    tearSavedTrip(2, 'd.jpg');
+    failSavedState({ write: new Error('disk full') });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    storePhotos(...['d', 'crash'].map(path));
+    try {
+      await start();
+      await whenPhotoCleanUpDone();
+    } finally {
+      error.mockRestore();
+    }
     expect(deletedPhotos()).toEqual([]);
   });
 

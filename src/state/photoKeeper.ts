@@ -6,7 +6,8 @@
 //   accepted by the server and removed);
 // - a logout (`CLEAR_REDUCER`, which takes every trip) empties the photo store;
 // - after the saved copy is restored, photographs that no stored bill lists are deleted: left by
-//   a crash, a failed deletion or a form that was never saved;
+//   a crash, a failed deletion or a form that was never saved. A photograph named anywhere in a
+//   copy kept aside because it could not be read stays: its bills may yet be recovered;
 // - a form that lets go of photographs it never saved says so (`DISCARD_UNSAVED_PHOTOS`); those
 //   that no stored bill lists are deleted.
 // Photographs of a form still open belong to no stored bill, so none of these deletes them: the
@@ -166,10 +167,22 @@ export async function whenPhotoCleanUpDone(): Promise<void> {
 
 interface RehydrateAction extends NamedAction {
   key?: string;
+  /** Saved trips that could not be read are still where they were, unread. */
+  unreadLeftInPlace?: boolean;
 }
 
+/** The texts of the copies kept aside (unreadable trips, unreadable whole copies). */
+export type KeptAsideTexts = () => Promise<readonly string[]>;
+
+/** Whether a photograph's address appears in any of the texts. */
+const namedIn = (texts: readonly string[]) => (path: string) =>
+  texts.some((text) => text.includes(path));
+
 /** The keeper, watching the state tree it is put into. */
-export function createPhotoKeeper(files: PhotoFiles): Middleware<object, RootState> {
+export function createPhotoKeeper(
+  files: PhotoFiles,
+  keptAside: KeptAsideTexts = async () => [],
+): Middleware<object, RootState> {
   return (api) => (next) => (action) => {
     const before = api.getState();
     const result = next(action);
@@ -188,9 +201,18 @@ export function createPhotoKeeper(files: PhotoFiles): Middleware<object, RootSta
         // Only when a saved copy was read. Without one (the first start, or a copy that could
         // not be read and is kept aside with the bills that list them) no photograph is known to
         // be unneeded.
-        if (named.key === ROOT_KEY && named.payload !== undefined) {
-          const listing = files.listPhotos();
-          track(listing.then((paths) => deleteLater(paths, files, stillNeeded)));
+        if (named.key === ROOT_KEY && named.payload !== undefined && !named.unreadLeftInPlace) {
+          // A copy kept aside that cannot be read now keeps every photograph: nothing is known
+          // about which it lists.
+          const sweep = Promise.all([files.listPhotos(), keptAside()]).then(([paths, aside]) => {
+            const inAside = namedIn(aside);
+            deleteLater(
+              paths.filter((path) => !inAside(path)),
+              files,
+              stillNeeded,
+            );
+          });
+          track(sweep);
         }
         return result;
       case DISCARD_UNSAVED_PHOTOS: {

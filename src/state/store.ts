@@ -14,7 +14,7 @@ import * as localStorage from '../platform/storage';
 import type { LocalStorage } from '../platform/storage/types';
 import { buildAppStore } from './appStore';
 import { savingNoticeText, type SavingNotice } from './persist/messages';
-import type { Persistor } from './persist/persister';
+import { ASIDE_PREFIX, type Persistor } from './persist/persister';
 import { createPhotoKeeper } from './photoKeeper';
 
 export type { AppDispatch, AppStore, AppThunk } from './appStore';
@@ -45,7 +45,12 @@ export function createAppStore({
     engine,
     legacy,
     saveDelayMs,
-    extraMiddleware: [createPhotoKeeper(photoStore), ...extraMiddleware],
+    extraMiddleware: [
+      createPhotoKeeper(photoStore, async () => [
+        ...(await engine.readPrefixed(ASIDE_PREFIX)).values(),
+      ]),
+      ...extraMiddleware,
+    ],
     notify: alertUser,
     onAppStateChange,
     onPageExit,

@@ -3,7 +3,7 @@
 // localStorage, which AsyncStorage uses on the web, holds only about 5 MB.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
-import { groupRange, movedKey, type SavedStateEngine } from './types';
+import { groupRange, movedKey, prefixRange, type SavedStateEngine } from './types';
 
 export const DATABASE_NAME = 'tarnic-travel-state';
 export const OBJECT_STORE_NAME = 'entries';
@@ -32,6 +32,18 @@ export const indexedDbEngine: SavedStateEngine = {
       if (head.result !== undefined) group.set(name, head.result as string);
       (keys.result as string[]).forEach((key, i) => group.set(key, texts.result[i] as string));
       return group;
+    });
+  },
+  readPrefixed(prefix) {
+    return entries()('readonly', async (objects) => {
+      const { from, below } = prefixRange(prefix);
+      const within = IDBKeyRange.bound(from, below, false, true);
+      const keys = objects.getAllKeys(within);
+      const texts = objects.getAll(within);
+      await promisifyRequest(objects.transaction);
+      const found = new Map<string, string>();
+      (keys.result as string[]).forEach((key, i) => found.set(key, texts.result[i] as string));
+      return found;
     });
   },
   write({ set, remove }) {

@@ -19,6 +19,11 @@ export function createMemoryEngine(initial?: Iterable<readonly [string, string]>
       for (const [key, text] of set) entries.set(key, text);
       for (const key of remove) entries.delete(key);
     },
+    async readPrefixed(prefix) {
+      const found = new Map<string, string>();
+      for (const [key, text] of entries) if (key.startsWith(prefix)) found.set(key, text);
+      return found;
+    },
     async moveGroup(name, to) {
       for (const [key, text] of [...entries]) {
         if (!inGroup(name, key)) continue;

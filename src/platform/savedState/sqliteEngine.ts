@@ -3,7 +3,7 @@
 // several entries is one transaction.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { groupRange, type SavedStateEngine } from './types';
+import { groupRange, prefixRange, type SavedStateEngine } from './types';
 
 /** The database file, in the app's own SQLite folder. */
 export const DATABASE_NAME = 'tarnic-saved-state.db';
@@ -47,6 +47,16 @@ export const sqliteEngine: SavedStateEngine = {
       const rows = await db.getAllAsync<{ key: string; value: string }>(
         `SELECT key, value FROM entries WHERE ${IN_GROUP}`,
         groupParams(name),
+      );
+      return new Map(rows.map((row) => [row.key, row.value]));
+    });
+  },
+  readPrefixed(prefix) {
+    return inTurn(async (db) => {
+      const { from, below } = prefixRange(prefix);
+      const rows = await db.getAllAsync<{ key: string; value: string }>(
+        'SELECT key, value FROM entries WHERE key >= ? AND key < ?',
+        [from, below],
       );
       return new Map(rows.map((row) => [row.key, row.value]));
     });

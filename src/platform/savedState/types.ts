@@ -23,6 +23,16 @@ export interface SavedStateEngine {
    * where the engine can rename without reading.
    */
   moveGroup(name: string, to: string): Promise<void>;
+  /**
+   * Every entry whose key starts with `prefix` (the copies kept aside, "root.unreadable.…"), as
+   * stored. Empty when there is none. A store that cannot be read rejects.
+   */
+  readPrefixed(prefix: string): Promise<Map<string, string>>;
+}
+
+/** The keys from `prefix` on, as a half-open range of texts: every key that starts with it. */
+export function prefixRange(prefix: string): { from: string; below: string } {
+  return { from: prefix, below: `${prefix}\uffff` };
 }
 
 /** True for the keys that belong to group `name` (see `readGroup`). */

@@ -92,9 +92,12 @@ type Outcome =
   /** Unreadable and not moved aside: writing would go over it, so nothing is written. */
   | { kind: 'unreadableNotSaving' };
 
+/** How the names of the copies kept aside begin. */
+export const ASIDE_PREFIX = `${ROOT_KEY}.unreadable.`;
+
 /** A group name of its own for a copy that could not be read, beside "root". */
 function asideName(): string {
-  return `${ROOT_KEY}.unreadable.${new Date().toISOString().replace(/[:.]/g, '-')}`;
+  return `${ASIDE_PREFIX}${new Date().toISOString().replace(/[:.]/g, '-')}`;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -290,11 +293,16 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
     }
     if (stopped) return;
     let payload: SavedState | undefined;
+    // Trips that could not be read and could not be moved aside either stay where they were.
+    let unreadLeftInPlace = false;
     switch (outcome.kind) {
       case 'saved':
         payload = outcome.saved;
         written = outcome.written;
-        if (outcome.notSaving) saving = false;
+        if (outcome.notSaving) {
+          saving = false;
+          unreadLeftInPlace = outcome.unreadableTrips.length > 0;
+        }
         if (outcome.unreadableTrips.length > 0) {
           notify({
             kind: 'tripsUnreadable',
@@ -317,7 +325,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
         notify('unreadableNotSaving');
         break;
     }
-    store.dispatch({ type: REHYDRATE, key: ROOT_KEY, payload });
+    store.dispatch({ type: REHYDRATE, key: ROOT_KEY, payload, unreadLeftInPlace });
     restored = true;
     resolveRestored();
     emit();

@@ -31,6 +31,10 @@ export const savedStateEngine: SavedStateEngine = {
     writes.push({ set: [...changes.set], remove: [...changes.remove] });
     return memory.write(changes);
   },
+  async readPrefixed(prefix) {
+    if (failures.read) throw failures.read;
+    return memory.readPrefixed(prefix);
+  },
   async moveGroup(name, to) {
     if (failures.move) throw failures.move;
     return memory.moveGroup(name, to);
