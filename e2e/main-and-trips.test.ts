@@ -222,6 +222,8 @@ describe('main screen, side menu and trip list', () => {
       await signInAsDemo(page, server.url);
       await page.getByText('Max Mustermann', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Menü' }).click();
+      // The panel is a dialog only once it has opened; the accessibility check waits for that.
+      await page.getByRole('dialog', { name: 'Menü' }).waitFor();
       const serverLine = page.getByTestId('side-menu-server');
       await serverLine.waitFor();
       assert.equal(await serverLine.textContent(), `"Hestra": ${server.url}`);

@@ -92,6 +92,8 @@ describe('receipt photographs in the browser', () => {
     await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
     await expectPhotos(page, 3);
     await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
+    // The changed form asks before it closes; discarding it lets its photograph go.
+    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Schließen' }).click();
     await waitForHeaderTitle(page, 'Neue Reise');
     await expectPhotos(page, 2);
