@@ -1,6 +1,6 @@
 // A labelled text or number field. On the numeric keyboard a comma is taken as the decimal point
 // and anything but a plain decimal number is refused; every field stops at its length limit.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One entry of the trip list: a group header bar (a month, or the unconfirmed trips) or a trip
 // row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useRef } from 'react';
 import {
   Pressable,
