@@ -2,7 +2,7 @@
 // (logout, biometric lock, short or full bill forms). Closes by swipe, back key, Escape or a tap
 // on the backdrop, and reports every close to the main screen.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   isFingerPrintEnabled,
@@ -12,6 +12,7 @@ import {
   storeTravelMode,
   type InitRouter,
 } from '../../api';
+import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
@@ -19,8 +20,6 @@ import { appVersion, systemName, systemVersion } from '../../platform/device';
 import type { AppDispatch } from '../../state';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
-
-const logo = require('../../assets/images/icon.png');
 
 /** How far the panel must be pulled down to close. */
 const SWIPE_CLOSE_DISTANCE = 80;
@@ -110,12 +109,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
           onAccessibilityEscape={closeModalCallback}
         >
           <View style={styles.grip} />
-          <Image
-            source={logo}
-            style={styles.logo}
-            accessible={false}
-            accessibilityIgnoresInvertColors
-          />
+          <LogoMark size={72} style={styles.logo} />
           <Text style={styles.appName} accessibilityRole="header">
             Tarnic Travel
           </Text>
@@ -180,7 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.secondaryButton,
     marginVertical: 10,
   },
-  logo: { width: 72, height: 72, alignSelf: 'center', marginBottom: 8 },
+  logo: { alignSelf: 'center', marginBottom: 8 },
   appName: {
     fontFamily: fonts.bold,
     fontSize: 20,
