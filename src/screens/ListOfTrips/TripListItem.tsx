@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   row: { minHeight: 64 },
   dot: { marginRight: 10 },
-  dates: { width: byDevice(58, 80), marginRight: 6 },
+  // At least this wide, so that rows line up; wider when a date carries its month ("02.03 Tue").
+  dates: { minWidth: byDevice(58, 80), marginRight: 6 },
   symbol: {
     width: SYMBOL_SIZE,
     height: SYMBOL_SIZE,
