@@ -16,7 +16,12 @@ function withClearTextTraffic(config) {
   });
 }
 
-/** App Transport Security stated in full: plain http to the server the user typed is allowed. */
+/**
+ * App Transport Security stated in full: plain http to the server the user typed is allowed.
+ * NSAllowsArbitraryLoads stands alone on purpose: where NSAllowsLocalNetworking (or another of
+ * the narrower exceptions) is present, iOS ignores NSAllowsArbitraryLoads, and a server with an
+ * ordinary host name could then only be reached over https.
+ */
 function withTransportSecurity(config) {
   const ios = config.ios ?? {};
   return {
@@ -25,7 +30,7 @@ function withTransportSecurity(config) {
       ...ios,
       infoPlist: {
         ...ios.infoPlist,
-        NSAppTransportSecurity: { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true },
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
       },
     },
   };

@@ -7,6 +7,12 @@ const nativeModules = {
   group: ['expo-*', '!expo-status-bar', '@react-native-async-storage/*'],
   message: 'Platform facilities are reached through src/platform only.',
 };
+// The package's index pulls in every icon family and its font; each import names its family so
+// that the bundles carry only the fonts in use.
+const allIconFamilies = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family itself, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
 const nativeFacilitiesFromRN = {
   name: 'react-native',
   importNames: ['Vibration', 'BackHandler', 'AppState', 'Linking', 'Alert'],
@@ -73,7 +79,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [nativeFacilitiesFromRN],
+          paths: [nativeFacilitiesFromRN, allIconFamilies],
           patterns: [
             nativeModules,
             {

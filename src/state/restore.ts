@@ -1,7 +1,10 @@
 // How the saved copy of the state tree is taken back at start, slice by slice.
+import { getAllBillNames } from '../model';
+import type { Travel } from '../model/types';
+import { carryOverPhotoPath } from '../platform/files';
 import { initialImageList } from './addImageToList';
 import { freshTravels } from './travelsReducer';
-import type { RootState } from './types';
+import type { RootState, TravelsState } from './types';
 
 export type SavedState = Partial<
   Pick<RootState, 'editableTravels' | 'travelsReducer' | 'userReducer'>
@@ -10,14 +13,76 @@ export type SavedState = Partial<
 /**
  * The trip slice is taken only when it was written by this app version (`version2runAtLeastOnce`);
  * otherwise it starts fresh. The other saved slices replace theirs whole; the picked images never
- * survive a restart.
+ * survive a restart. Photograph addresses that earlier builds stored whole are carried over.
  */
 export function restoreState(current: RootState, saved: SavedState | undefined | null): RootState {
   const savedTravels = saved?.travelsReducer;
   return {
     editableTravels: saved?.editableTravels ?? current.editableTravels,
     addImageToList: initialImageList(),
-    travelsReducer: savedTravels?.version2runAtLeastOnce === true ? savedTravels : freshTravels(),
+    travelsReducer:
+      savedTravels?.version2runAtLeastOnce === true
+        ? withPhotoPathsCarriedOver(savedTravels)
+        : freshTravels(),
     userReducer: saved?.userReducer ?? current.userReducer,
   };
+}
+
+// Earlier builds stored each photograph's full address, which on iOS names the app container of
+// the install that took it; after an update the file lies at the same path below the new
+// container's documents folder. Only what changes is replaced, so unchanged trips keep their
+// objects (and are not written again).
+
+type ImageEntry = Record<string, unknown>;
+
+function carriedImage(entry: unknown): unknown {
+  if (entry === null || typeof entry !== 'object') return entry;
+  const image = entry as ImageEntry;
+  let next: ImageEntry | null = null;
+  for (const field of ['path', 'uri']) {
+    const value = image[field];
+    if (typeof value !== 'string') continue;
+    const carried = carryOverPhotoPath(value);
+    if (carried !== value) (next ??= { ...image })[field] = carried;
+  }
+  return next ?? entry;
+}
+
+function carriedList<T>(list: T[], carry: (item: T) => T): T[] {
+  let next: T[] | null = null;
+  list.forEach((item, index) => {
+    const carried = carry(item);
+    if (carried !== item) (next ??= [...list])[index] = carried;
+  });
+  return next ?? list;
+}
+
+function carriedBill(bill: unknown): unknown {
+  if (bill === null || typeof bill !== 'object') return bill;
+  const record = bill as Record<string, unknown>;
+  let next: Record<string, unknown> | null = null;
+  for (const field of ['imageList', 'documentData']) {
+    const list = record[field];
+    if (!Array.isArray(list)) continue;
+    const carried = carriedList<unknown>(list, carriedImage);
+    if (carried !== list) (next ??= { ...record })[field] = carried;
+  }
+  return next ?? bill;
+}
+
+function carriedTrip(trip: Travel): Travel {
+  let next: Record<string, unknown> | null = null;
+  for (const section of getAllBillNames()) {
+    const bills = (trip as Record<string, unknown>)[section];
+    if (!Array.isArray(bills)) continue;
+    const carried = carriedList<unknown>(bills, carriedBill);
+    if (carried !== bills) (next ??= { ...trip })[section] = carried;
+  }
+  return (next as Travel | null) ?? trip;
+}
+
+function withPhotoPathsCarriedOver(slice: TravelsState): TravelsState {
+  if (!Array.isArray(slice.travels)) return slice;
+  const travels = carriedList(slice.travels, carriedTrip);
+  return travels === slice.travels ? slice : { ...slice, travels };
 }

@@ -16,6 +16,7 @@ import {
   savedStateWrites,
   setSavedStateEntries,
 } from '../../test/mocks/platform/savedState';
+import { documentsFolder, fileAddress, moveDocumentsFolder } from '../../test/mocks/platform/files';
 import { failStorage, setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { serverShapedTrips } from '../../test/fixtures/serverTrips';
 import { installTranslations } from '../i18n';
@@ -259,6 +260,45 @@ describe('restoring the saved state', () => {
     expect(await app.persistor.flush()).toBe(false);
     expect(savedStateEntries()).toEqual(before);
     expect(alertTexts()).toEqual([savingNoticeText('unreadableNotSaving')]);
+  });
+});
+
+describe('photographs of bills saved by an earlier build', () => {
+  it('are found below the documents folder after an update moved it, and saved so', async () => {
+    const earlier = `${documentsFolder()}images/`;
+    const cache = documentsFolder().replace('Documents/', 'Library/Caches/ImagePicker/c.jpg');
+    const photo = { path: `${earlier}a.jpg`, uri: `${earlier}a.jpg`, width: 640 };
+    const trips = serverShapedTrips(3);
+    trips[1] = {
+      ...trips[1],
+      resyDocumentData: [
+        { imageList: [photo, { path: 'content://media/7' }], documentData: [photo] },
+      ],
+      hotelBelegData: [{ imageList: [{ path: `${earlier}b.jpg` }, { path: cache }] }],
+    } as Travel;
+    const before = await savedEarlier(trips);
+
+    moveDocumentsFolder('file:///var/mobile/Containers/Data/Application/AFTER-UPDATE/Documents/');
+    const app = await start();
+    const trip = tripsOf(app)[1] as unknown as Record<
+      string,
+      { imageList: unknown; documentData?: unknown }[]
+    >;
+    const carried = { path: 'images/a.jpg', uri: 'images/a.jpg', width: 640 };
+    expect(trip.resyDocumentData).toEqual([
+      { imageList: [carried, { path: 'content://media/7' }], documentData: [carried] },
+    ]);
+    expect(trip.hotelBelegData[0].imageList).toEqual([{ path: 'images/b.jpg' }, { path: cache }]);
+    expect(fileAddress('images/a.jpg')).toBe(
+      'file:///var/mobile/Containers/Data/Application/AFTER-UPDATE/Documents/images/a.jpg',
+    );
+
+    // Only the carried trip is written again.
+    expect(await app.persistor.flush()).toBe(true);
+    const after = savedStateEntries();
+    const changed = Object.keys(after).filter((key) => after[key] !== before[key]);
+    expect(changed).toHaveLength(1);
+    expect(JSON.parse(after[changed[0]])).toEqual(tripsOf(app)[1]);
   });
 });
 

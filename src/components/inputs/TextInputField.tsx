@@ -1,7 +1,7 @@
 // A labelled text or number field. On the numeric keyboard a comma is taken as the decimal point
 // and anything but a plain decimal number is refused; the field shows what was typed ("12,5") and
 // reports it with a point ("12.5"). Every field stops at its length limit.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 

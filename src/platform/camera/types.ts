@@ -16,6 +16,7 @@ export interface QrScannerProps {
 
 /** A photograph as the camera delivered it, kept as a file in the app's own storage. */
 export interface CapturedPhoto {
+  /** On phones the path below the documents folder ("images/<name>"), as bills store it. */
   uri: string;
   width: number;
   height: number;

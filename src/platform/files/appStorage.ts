@@ -1,4 +1,5 @@
-// Whether a file address lies in the app's own storage (its document or cache directory).
+// Whether a file address lies in the app's own storage (its document or cache directory), and
+// the path of an address below a folder.
 
 function asFolder(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -11,10 +12,23 @@ function asFolder(uri: string): string {
 export function isInFolders(uri: string, folders: readonly string[]): boolean {
   const normal = normalise(uri);
   if (normal === null) return false;
-  return folders.some((folder) => {
-    const root = normalise(asFolder(folder));
-    return root !== null && normal.startsWith(root) && normal.length > root.length;
-  });
+  return folders.some((folder) => pathBelow(normal, folder) !== null);
+}
+
+/** The path of an address below a folder ("images/a.jpg"); null when it is not below it. */
+export function pathBelow(uri: string, folder: string): string | null {
+  const normal = normalise(uri);
+  const root = normalise(asFolder(folder));
+  if (normal === null || root === null) return null;
+  return normal.startsWith(root) && normal.length > root.length ? normal.slice(root.length) : null;
+}
+
+/** The pieces of an address's path, "." and ".." resolved ("file:///a/b/" → ["a", "b"]). */
+export function pathPieces(uri: string): string[] | null {
+  const normal = normalise(uri);
+  if (normal === null) return null;
+  const path = normal.slice(normal.indexOf('/', normal.indexOf('://') + 3) + 1);
+  return path.split('/').filter((piece) => piece !== '');
 }
 
 /** "file:///a/b/../c" → "file:///a/c"; null for addresses that climb above their root. */

@@ -6,12 +6,15 @@ import * as FileSystem from 'expo-file-system';
 
 import { deleteAppImages, keepInAppImages, listAppImages } from './appImages';
 import { isInFolders } from './appStorage';
+import { carriedOverPath } from './photoPaths';
 
 jest.mock('expo-file-system', () => {
   // A small file tree in memory with the calls the adapter makes.
   const files = new Set<string>();
   const folders = new Set<string>();
   const failing = { move: false };
+  // The app container: its documents and cache folders move when an update gives it a new id.
+  const container = { root: 'file:///data/app' };
   const asUri = (parts: unknown[]) =>
     parts
       .map((part) =>
@@ -62,26 +65,57 @@ jest.mock('expo-file-system', () => {
     }
   }
   const Paths = {
-    document: new Directory('file:///data/app/files'),
-    cache: new Directory('file:///data/app/cache'),
+    get document() {
+      return new Directory(`${container.root}/files`);
+    },
+    get cache() {
+      return new Directory(`${container.root}/cache`);
+    },
   };
-  return { File, Directory, Paths, __files: files, __folders: folders, __failing: failing };
+  return {
+    File,
+    Directory,
+    Paths,
+    __files: files,
+    __folders: folders,
+    __failing: failing,
+    __container: container,
+  };
 });
 
 const fakeFs = FileSystem as unknown as {
   __files: Set<string>;
   __folders: Set<string>;
   __failing: { move: boolean };
+  __container: { root: string };
 };
 
-// The app's tests replace these facilities with in-memory doubles; here the real adapters are meant.
+/** An update: the container gets a new address, and every file moves with it. */
+function moveContainer(root: string) {
+  const before = fakeFs.__container.root;
+  const moved = (set: Set<string>) => {
+    const list = [...set];
+    set.clear();
+    for (const uri of list) set.add(uri.startsWith(before) ? root + uri.slice(before.length) : uri);
+  };
+  moved(fakeFs.__files);
+  moved(fakeFs.__folders);
+  fakeFs.__container.root = root;
+}
+
+// The app's tests replace these facilities with in-memory doubles; here the real adapters are
+// meant (the phone's photo store reads through the real files adapter too).
 const nativeFiles = jest.requireActual<typeof import('./index')>('./index');
 const webFiles = jest.requireActual<typeof import('./index.web')>('./index.web');
+jest.mock('../files', () => jest.requireActual('./index'));
+const nativePhotos =
+  jest.requireActual<typeof import('../photoStore/index')>('../photoStore/index');
 
 beforeEach(() => {
   fakeFs.__files.clear();
   fakeFs.__folders.clear();
   fakeFs.__failing.move = false;
+  fakeFs.__container.root = 'file:///data/app';
 });
 
 describe('which files are the app own', () => {
@@ -121,10 +155,10 @@ describe('deleting a photograph file', () => {
 });
 
 describe('keeping photographs in the app images folder', () => {
-  it('moves a photograph out of the cache into documents/images', async () => {
+  it('moves a photograph out of the cache into documents/images, named by its path there', async () => {
     fakeFs.__files.add('file:///data/app/cache/Camera/photo.jpg');
-    const uri = await keepInAppImages('file:///data/app/cache/Camera/photo.jpg');
-    expect(uri).toBe('file:///data/app/files/images/photo.jpg');
+    const path = await keepInAppImages('file:///data/app/cache/Camera/photo.jpg');
+    expect(path).toBe('images/photo.jpg');
     expect([...fakeFs.__files]).toEqual(['file:///data/app/files/images/photo.jpg']);
   });
 
@@ -132,8 +166,10 @@ describe('keeping photographs in the app images folder', () => {
     fakeFs.__folders.add('file:///data/app/files/images/');
     fakeFs.__files.add('file:///data/app/files/images/photo.jpg');
     await expect(keepInAppImages('file:///data/app/files/images/photo.jpg')).resolves.toBe(
-      'file:///data/app/files/images/photo.jpg',
+      'images/photo.jpg',
     );
+    await expect(keepInAppImages('images/photo.jpg')).resolves.toBe('images/photo.jpg');
+    expect([...fakeFs.__files]).toEqual(['file:///data/app/files/images/photo.jpg']);
   });
 
   it('keeps the original address when the move fails', async () => {
@@ -156,10 +192,7 @@ describe('the photographs the app keeps', () => {
     await keepInAppImages('file:///data/app/cache/Camera/a.jpg');
     await keepInAppImages('file:///data/app/cache/Camera/b.jpg');
     fakeFs.__files.add('file:///data/app/files/other.txt');
-    expect(listAppImages()).toEqual([
-      'file:///data/app/files/images/a.jpg',
-      'file:///data/app/files/images/b.jpg',
-    ]);
+    expect(listAppImages()).toEqual(['images/a.jpg', 'images/b.jpg']);
 
     deleteAppImages();
     expect(listAppImages()).toEqual([]);
@@ -167,7 +200,52 @@ describe('the photographs the app keeps', () => {
     // The next photograph makes the folder again.
     fakeFs.__files.add('file:///data/app/cache/Camera/c.jpg');
     await keepInAppImages('file:///data/app/cache/Camera/c.jpg');
-    expect(listAppImages()).toEqual(['file:///data/app/files/images/c.jpg']);
+    expect(listAppImages()).toEqual(['images/c.jpg']);
+  });
+});
+
+describe('photographs after an update moved the documents folder', () => {
+  const first = 'file:///var/mobile/Containers/Data/Application/0A1B-FIRST';
+  const second = 'file:///var/mobile/Containers/Data/Application/9F8E-SECOND';
+
+  it('a stored path is read, and deleted, in the new documents folder', async () => {
+    fakeFs.__container.root = first;
+    fakeFs.__files.add(`${first}/cache/Camera/receipt.jpg`);
+    const path = await keepInAppImages(`${first}/cache/Camera/receipt.jpg`);
+    expect(await nativePhotos.readablePhoto(path)).toBe(`${first}/files/images/receipt.jpg`);
+
+    moveContainer(second);
+    expect(await nativePhotos.readablePhoto(path)).toBe(`${second}/files/images/receipt.jpg`);
+    await nativePhotos.deletePhoto(path);
+    expect([...fakeFs.__files]).toEqual([]);
+  });
+
+  it('an earlier build’s full address is carried over to the path below the new folder', async () => {
+    fakeFs.__container.root = first;
+    fakeFs.__files.add(`${first}/files/images/old.jpg`);
+    moveContainer(second);
+
+    const earlier = `${first}/files/images/old.jpg`;
+    expect(await nativePhotos.readablePhoto(earlier)).toBeNull();
+    const carried = nativeFiles.carryOverPhotoPath(earlier);
+    expect(carried).toBe('images/old.jpg');
+    expect(await nativePhotos.readablePhoto(carried)).toBe(`${second}/files/images/old.jpg`);
+  });
+
+  const documents = `${second}/Documents/`;
+  test.each([
+    ['the images folder of an earlier install', `${first}/Documents/images/a.jpg`, 'images/a.jpg'],
+    ['the images folder of this install', `${second}/Documents/images/a.jpg`, 'images/a.jpg'],
+    ['a sub-folder of the images folder', `${first}/Documents/images/x/a.jpg`, 'images/x/a.jpg'],
+    ['another folder of the documents', `${first}/Documents/other/a.jpg`, null],
+    ['the cache of an earlier install', `${first}/Library/Caches/Camera/a.jpg`, null],
+    ['a folder of another depth', 'file:///private/Documents/images/a.jpg', null],
+    ['a climb out of the folder', `${first}/Documents/images/../../x/a.jpg`, null],
+    ['the gallery', 'ph://1F2E-photo', null],
+    ['a stored path', 'images/a.jpg', null],
+    ['the browser’s photo database', 'photo-db:abc.jpg', null],
+  ])('an address in %s', (_where, stored, carried) => {
+    expect(carriedOverPath(stored, documents)).toBe(carried ?? stored);
   });
 });
 

@@ -1,6 +1,11 @@
-// Files in the web build: there is no file system to delete from, and a multipart body needs
-// the photograph's bytes as a Blob, read from its object or data address.
+// Files in the web build: there is no file system to delete from, photographs are stored by
+// addresses that do not move, and a multipart body needs the photograph's bytes as a Blob, read
+// from its object or data address.
 import type { Files } from './types';
+
+export const fileAddress: Files['fileAddress'] = (path) => path;
+
+export const carryOverPhotoPath: Files['carryOverPhotoPath'] = (stored) => stored;
 
 export const deleteFile: Files['deleteFile'] = async () => undefined;
 

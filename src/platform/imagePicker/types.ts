@@ -1,6 +1,7 @@
 // Choosing an image from the device's gallery.
 
 export interface PickedImage {
+  /** On phones the path below the documents folder ("images/<name>"), as bills store it. */
   uri: string;
   width: number;
   height: number;

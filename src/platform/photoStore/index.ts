@@ -2,18 +2,19 @@
 // moved into the app's images folder.
 import { File } from 'expo-file-system';
 
-import { deleteFile } from '../files';
+import { deleteFile, fileAddress } from '../files';
 import { deleteAppImages, listAppImages } from '../files/appImages';
 import type { PhotoStore } from './types';
 
 export const keepPhoto: PhotoStore['keepPhoto'] = async (uri) => uri;
 
 export const readablePhoto: PhotoStore['readablePhoto'] = async (path) => {
+  const address = fileAddress(path);
   // Only file addresses can be checked here; the system's own addresses (content://, ph://) are
   // read by the image views and the resizer, which report a failure themselves.
-  if (!/^file:\/\//i.test(path)) return path;
+  if (!/^file:\/\//i.test(address)) return address;
   try {
-    return new File(path).exists ? path : null;
+    return new File(address).exists ? address : null;
   } catch {
     return null;
   }

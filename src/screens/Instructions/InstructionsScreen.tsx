@@ -1,9 +1,8 @@
 // For users without a QR code: where they can sign in or register instead.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppLogo } from '../../components/AppLogo';
+import { AppLogo, StartLogoMark } from '../../components/AppLogo';
 import { brand } from '../../components/brand';
-import { LogoImage } from '../../components/LogoImage';
 import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 
@@ -15,7 +14,7 @@ export function InstructionsScreen() {
       testID="instructions-screen"
       role="main"
     >
-      <LogoImage />
+      <StartLogoMark />
       <AppLogo />
       <View style={styles.panel}>
         <Text style={styles.text}>{t('qrInstructions')}</Text>

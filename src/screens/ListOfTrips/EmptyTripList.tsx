@@ -1,5 +1,5 @@
 // What the trip list shows when there is no trip at all.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../components/palette';

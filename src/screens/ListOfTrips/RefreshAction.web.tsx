@@ -1,5 +1,5 @@
 // In a browser a list cannot be pulled down: the header offers the refresh as a button instead.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../../components/palette';

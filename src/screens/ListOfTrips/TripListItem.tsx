@@ -1,7 +1,7 @@
 // One entry of the trip list: a group header bar (a month, or the unconfirmed trips) or a trip
 // row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button,
 // which asks before it deletes the trip.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useRef } from 'react';
 import {
   Pressable,
@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   row: { minHeight: 64 },
   dot: { marginRight: 10 },
-  dates: { width: byDevice(58, 80), marginRight: 6 },
+  // At least this wide, so that rows line up; wider when a date carries its month ("02.03 Tue").
+  dates: { minWidth: byDevice(58, 80), marginRight: 6 },
   symbol: {
     width: SYMBOL_SIZE,
     height: SYMBOL_SIZE,

@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
-import { AppLogo } from '../../components/AppLogo';
-import { LogoImage } from '../../components/LogoImage';
+import { AppLogo, StartLogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
 import { t } from '../../i18n';
@@ -19,7 +18,7 @@ export function LoginScreen({ navigation }: Props) {
       testID="login-screen"
       role="main"
     >
-      <LogoImage />
+      <StartLogoMark />
       <AppLogo />
       <Text style={styles.instructions}>{t('qrCodeInstructions')}</Text>
       <SignInButton label={t('login')} onPress={() => navigation.navigate('loginUserPwd')} />

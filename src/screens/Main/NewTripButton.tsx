@@ -1,6 +1,6 @@
 // The main screen's action button: "create trip", or a disabled busy button while the reference
 // data load.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from '../../components/palette';

@@ -3,7 +3,7 @@
 // on the backdrop, and reports every close to the main screen. The logout question says how many
 // unsent trips the logout deletes.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -14,6 +14,7 @@ import {
   storeTravelMode,
   type InitRouter,
 } from '../../api';
+import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { askBeforeDropping } from '../../components/questions';
 import { t } from '../../i18n';
@@ -23,8 +24,6 @@ import { appVersion, systemName, systemVersion } from '../../platform/device';
 import { getUnsentTravelCount, type AppDispatch, type RootState } from '../../state';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
-
-const logo = require('../../assets/images/icon.png');
 
 /** How far the panel must be pulled down to close. */
 const SWIPE_CLOSE_DISTANCE = 80;
@@ -126,12 +125,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
           onAccessibilityEscape={closeModalCallback}
         >
           <View style={styles.grip} />
-          <Image
-            source={logo}
-            style={styles.logo}
-            accessible={false}
-            accessibilityIgnoresInvertColors
-          />
+          <LogoMark size={72} style={styles.logo} />
           <Text style={styles.appName} accessibilityRole="header">
             Tarnic Travel
           </Text>
@@ -196,7 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.secondaryButton,
     marginVertical: 10,
   },
-  logo: { width: 72, height: 72, alignSelf: 'center', marginBottom: 8 },
+  logo: { alignSelf: 'center', marginBottom: 8 },
   appName: {
     fontFamily: fonts.bold,
     fontSize: 20,

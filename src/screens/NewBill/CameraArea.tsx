@@ -1,7 +1,7 @@
 // The camera area of both capture controls: the live picture with the camera icon (and, in the
 // detailed bill form, the back arrow) at its lower edge, and the gallery icon at its right edge.
 // A photograph that fails and a cancelled or failed gallery pick add nothing.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One thumbnail of a photograph list, with the delete badge at its upper right corner. A
 // photograph that cannot be read shows as missing, so the user knows which one to replace.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

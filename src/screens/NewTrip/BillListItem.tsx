@@ -1,6 +1,6 @@
 // One bill of the trip: its date block, its amount and shown fields, thumbnails of its first two
 // photographs and the trash control, which asks before it deletes the bill.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import {
   Image,
