@@ -77,6 +77,23 @@ describe('versioned requests', () => {
   });
 });
 
+describe('the user photo', () => {
+  type Ask = (token: string) => { query: string; headers: Record<string, string> };
+  test.each<[string, Ask, number]>([
+    ['the token in its header', (token) => ({ query: '', headers: { authToken: token } }), 200],
+    // A token in the address would stand in every access log: it is not taken there.
+    ['the token in the address', (token) => ({ query: `?authToken=${token}`, headers: {} }), 401],
+    ['no token', () => ({ query: '', headers: {} }), 401],
+  ])('is answered for %s', async (_case, ask, status) => {
+    const { query, headers } = ask(await signIn(server));
+    const res = await fetch(`${server.url}/api/user/photo${query}`, { headers });
+    expect([res.status, res.headers.get('content-type')]).toEqual([
+      status,
+      status === 200 ? 'image/png' : expect.stringMatching(/^application\/json/),
+    ]);
+  });
+});
+
 describe('database selection', () => {
   test('the dbname header selects the database, and a token works only in its own', async () => {
     const erika = await signIn(server, 'erika', 'erika', 'schulung');

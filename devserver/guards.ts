@@ -33,16 +33,10 @@ export function versioned(ctx: RequestContext): TokenGrant | undefined {
 /**
  * Checks a request that carries only the token (smart-thing list, documents, first upload form,
  * photo): the token picks the database; a database name given in the query or a header must be it.
- * `queryToken` lets an image address carry the token where an image request cannot set headers.
+ * The token counts only in its header: one in the address would stand in every access log.
  */
-export function tokenOnly(
-  ctx: RequestContext,
-  options: { queryToken?: boolean } = {},
-): TokenGrant | undefined {
-  const token =
-    header(ctx.req, 'authToken') ??
-    (options.queryToken ? (ctx.query.get('authToken') ?? undefined) : undefined);
-  const grant = ctx.store.grant(token);
+export function tokenOnly(ctx: RequestContext): TokenGrant | undefined {
+  const grant = ctx.store.grant(header(ctx.req, 'authToken'));
   const named = ctx.query.get('dbname') || header(ctx.req, 'dbname') || '';
   if (!grant?.registered || (named !== '' && named !== grant.database)) return unauthorized(ctx);
   return grant;

@@ -113,7 +113,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
     if (options.verbose) {
-      // Path and status only: the token may travel in a header or the photo's query.
+      // Path and status only: headers carry the token, and a query may name the database.
       res.on('finish', () =>
         console.log(`${method} ${path} ${res.statusCode} ${Date.now() - started} ms`),
       );

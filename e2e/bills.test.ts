@@ -297,9 +297,13 @@ describe('bills of a trip', () => {
       await waitForHeaderTitle(page, 'Ihre Reisen');
       const documents = server.log.entries({ method: 'POST', path: '/api/travel/document' });
       assert.equal(documents.length, 2);
-      for (const entry of documents) {
-        assert.equal(entry.body.kind, 'multipart');
-      }
+      const fileNames = documents.flatMap((entry) =>
+        entry.body.kind === 'multipart'
+          ? entry.body.parts.filter((part) => part.name === 'file').map((part) => part.filename)
+          : [],
+      );
+      assert.equal(fileNames.length, 2);
+      for (const name of fileNames) assert.match(name ?? '', /^[A-Za-z0-9_-]+\.jpg$/);
       const stored = storedDocuments(server);
       assert.equal(stored.length, 2);
       for (const doc of stored) {
@@ -317,7 +321,21 @@ describe('bills of a trip', () => {
         (body.hotelBelegData as { belegBetrag: unknown }[]).map((bill) => bill.belegBetrag),
         [135],
       );
-      assert.equal((body.resyDocumentData as { imageList: unknown[] }[])[0].imageList.length, 2);
+      // The trip names each photograph by the base and extension of the file it was sent as, in
+      // both lists of the bill; the file is named after the photograph the bill keeps.
+      type Entry = { path?: string; name?: string; type?: string };
+      const [documentBill] = body.resyDocumentData as {
+        imageList: Entry[];
+        documentData: Entry[];
+      }[];
+      assert.equal(documentBill.imageList.length, 2);
+      const named = (list: Entry[]) => list.map((entry) => `${entry.name}.${entry.type}`);
+      assert.deepEqual(named(documentBill.imageList), fileNames);
+      assert.deepEqual(named(documentBill.documentData), fileNames);
+      assert.deepEqual(
+        documentBill.imageList.map((entry) => entry.path),
+        fileNames.map((name) => `photo-db:${name}`),
+      );
 
       // Another trip on upload 1, which carries simple receipts only: a trip holding a detailed
       // bill is not sent (the server would take it without that bill), and stays on the phone.

@@ -88,6 +88,9 @@ describe('main screen, side menu and trip list', () => {
     'the main screen shows the user, the photo and the marked travel days of this month',
     async ({ page, server }) => {
       freshServer(server);
+      // Every address the page asks for, to show that the token never stands in one.
+      const addresses: string[] = [];
+      page.on('request', (request) => addresses.push(request.url()));
       await signInAsDemo(page, server.url);
       await page.getByText('Max Mustermann', { exact: true }).waitFor();
 
@@ -104,9 +107,19 @@ describe('main screen, side menu and trip list', () => {
         { timeout: 10000 },
       );
       const photoRequests = server.log.entries({ path: '/api/user/photo' });
-      assert.ok(
-        photoRequests.some((entry) => entry.status === 200),
-        'the photo was sent',
+      const sent = photoRequests.find((entry) => entry.status === 200);
+      assert.ok(sent, 'the photo was sent');
+      // The token goes in the header; the photo is shown from memory.
+      const token = sent.headers.authtoken;
+      assert.ok(token, 'the photo request carries the token in its header');
+      assert.deepEqual(sent.query, {});
+      assert.match((await photo.getAttribute('src')) ?? '', /^blob:/);
+      assert.ok(addresses.includes(`${server.url}/api/user/photo`), 'the photo address was asked');
+      // The one exception is the server's registration of a new token, whose path names it.
+      assert.deepEqual(
+        addresses.filter((url) => url.includes(token) || url.includes(encodeURIComponent(token))),
+        [`${server.url}/api/auth/registerApp/${token}`],
+        'no other address carries the token',
       );
 
       const now = new Date();
@@ -219,6 +232,9 @@ describe('main screen, side menu and trip list', () => {
     'the side menu shows the server, stores the advanced mode, and logs out leaving no trips',
     async ({ page, server }) => {
       freshServer(server);
+      // Every address the page asks for, to show that the token never stands in one.
+      const addresses: string[] = [];
+      page.on('request', (request) => addresses.push(request.url()));
       await signInAsDemo(page, server.url);
       await page.getByText('Max Mustermann', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Menü' }).click();

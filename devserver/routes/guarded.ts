@@ -5,11 +5,10 @@ import type { TokenGrant } from '../store';
 
 type GuardedHandler = (ctx: RequestContext, grant: TokenGrant) => void | Promise<void>;
 
-/** `versioned`: API version and token; `token`: the token alone; `image`: the token, also in the query. */
-export function guardedBy(kind: 'versioned' | 'token' | 'image', handler: GuardedHandler): Handler {
+/** `versioned`: API version and token; `token`: the token alone. */
+export function guardedBy(kind: 'versioned' | 'token', handler: GuardedHandler): Handler {
   return (ctx) => {
-    const grant =
-      kind === 'versioned' ? versioned(ctx) : tokenOnly(ctx, { queryToken: kind === 'image' });
+    const grant = kind === 'versioned' ? versioned(ctx) : tokenOnly(ctx);
     return grant ? handler(ctx, grant) : undefined;
   };
 }

@@ -12,8 +12,8 @@ export function userRoutes(router: Router): void {
     )
     .get(
       '/api/user/photo',
-      // An image element cannot send headers: the photo also takes the token in the query.
-      guardedBy('image', (ctx, grant) =>
+      // The token in its header only: the web build fetches the photo and shows it from memory.
+      guardedBy('token', (ctx, grant) =>
         sendBytes(ctx.res, 200, 'image/png', avatarPng(ctx.store.account(grant).info.id)),
       ),
     );

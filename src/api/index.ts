@@ -17,8 +17,8 @@ export {
 export { fetchUserInfo, fetchUserInfoFromLocalStorage, logoutUser } from './user';
 export type { InitRouter } from './user';
 export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from './lock';
-export { storedServerAddress, userPhotoRequest } from './serverDisplay';
-export type { PhotoRequest } from './serverDisplay';
+export { loadUserPhoto, storedServerAddress, userPhotoRequest } from './serverDisplay';
+export type { LoadedPhoto, PhotoRequest, PhotoSource } from './serverDisplay';
 export { readTravelMode, storeTravelMode } from './travelMode';
 export {
   loginAction,

@@ -1,9 +1,9 @@
 // What the screens show of the stored server settings: the server address, and the request for
-// the signed-in user's photo.
+// the signed-in user's photo with its load.
 import { getApiConfig, isApiConfigured } from './client';
-import { photoRequest, type PhotoRequest } from './photoRequest';
+import { loadPhoto, photoRequest, type LoadedPhoto, type PhotoRequest } from './photoRequest';
 
-export type { PhotoRequest } from './photoRequest';
+export type { LoadedPhoto, PhotoRequest, PhotoSource } from './photoRequest';
 
 export const USER_PHOTO_PATH = '/api/user/photo';
 
@@ -21,4 +21,15 @@ export function userPhotoRequest(): PhotoRequest | null {
   if (!isApiConfigured()) return null;
   const { hestraUrl, authToken } = getApiConfig();
   return photoRequest(`${hestraUrl}${USER_PHOTO_PATH}`, authToken);
+}
+
+/**
+ * Loads the user's photo for showing; null when it cannot be had or the load is called off
+ * through `signal`. The caller releases the photo once it no longer shows it.
+ */
+export function loadUserPhoto(
+  request: PhotoRequest,
+  signal?: AbortSignal,
+): Promise<LoadedPhoto | null> {
+  return loadPhoto(request, signal);
 }

@@ -4,7 +4,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
-import { discardedCopies, failResizeOf, resizeCalls } from '../../test/mocks/platform/imageResize';
+import {
+  discardedCopies,
+  failResizeOf,
+  resizeAsInTheBrowser,
+  resizeCalls,
+} from '../../test/mocks/platform/imageResize';
 import { deletedPhotos } from '../../test/mocks/platform/photoStore';
 import {
   apiRequests,
@@ -475,6 +480,83 @@ describe('single multipart upload', () => {
     expect(lastAlert()).toMatchObject({ title: 'Reise fehlgeschlagen', message: 'Bitte prüfen' });
     expect(getState().travelsReducer.travels).toHaveLength(1);
   });
+});
+
+describe('the names photographs are sent under', () => {
+  /** The web build keeps photographs in its database and lists them as "photo-db:<id>.jpg". */
+  const storedInTheBrowser = (t: Travel) => {
+    for (const section of Object.values(t)) {
+      if (!Array.isArray(section)) continue;
+      for (const bill of section as { imageList?: { path: string }[] }[]) {
+        for (const image of bill?.imageList ?? [])
+          image.path = image.path.replace('file:///photos/', 'photo-db:');
+      }
+    }
+  };
+  type Shape = [string, (t: Travel) => void, () => void, (taken: string, n: number) => string];
+  const shapes: Shape[] = [
+    ['on the phone', () => undefined, () => undefined, (_taken, n) => `resized-${n}`],
+    // The resized photograph is an object address there ("blob:…"), whose last piece is no name.
+    ['in the browser', storedInTheBrowser, resizeAsInTheBrowser, (taken) => taken],
+  ];
+
+  const fileNames = (requests: ReturnType<typeof apiRequests>) =>
+    requests.flatMap((request) =>
+      (request.body as { parts?: { name: string; filename?: string }[] }).parts
+        ?.filter((part) => part.name === 'file')
+        .map((part) => part.filename),
+    );
+  const nameAndType = (list: { name?: string; type?: string }[]) =>
+    list.map(({ name, type }) => [name, type]);
+
+  test.each(shapes)(
+    'documents first, %s: file parts "<base>.jpg", both lists of each bill base and "jpg"',
+    async (_shape, store, resize, base) => {
+      const { dispatch, trip } = await tripOnThePhone(store);
+      resize();
+      await dispatch(sendTravelToServer(trip.localId, back()));
+      const requests = apiRequests(h.server);
+      const documents = requests.filter((r) => r.path === '/api/travel/document');
+      const bases = [base('h1', 1), base('h2', 2), base('d1', 3)];
+      expect(fileNames(documents)).toEqual(bases.map((b) => `${b}.jpg`));
+      const body = (requests[requests.length - 1].body as { json: Record<string, any> }).json;
+      const hotel = body.hotelBelegData[0];
+      expect(nameAndType(hotel.imageList)).toEqual([
+        [bases[0], 'jpg'],
+        [bases[1], 'jpg'],
+      ]);
+      expect(hotel.documentData).toEqual([
+        { name: bases[0], type: 'jpg' },
+        { name: bases[1], type: 'jpg' },
+      ]);
+      expect(nameAndType(body.resyDocumentData[0].imageList)).toEqual([[bases[2], 'jpg']]);
+      expect(requests[requests.length - 1].status).toBe(201);
+    },
+  );
+
+  test.each(shapes)(
+    'one multipart request, %s: every file part is "<base>.jpg"',
+    async (_shape, store, resize, base) => {
+      const { dispatch, trip } = await tripOnThePhone((t) => {
+        t.hotelBelegData = [
+          {
+            art: { id: 'H1', value: 'Hotel' },
+            date: '02.03.2026',
+            belegBetrag: '12.5 €',
+            imageList: [photo('h1'), photo('h2')],
+          },
+        ];
+        t.resyDocumentData = [];
+        store(t);
+      });
+      h.server.store.settings.uploadForm = 'v1';
+      resize();
+      await dispatch(sendTravelToServer(trip.localId, back()));
+      const [, request] = apiRequests(h.server);
+      expect(fileNames([request])).toEqual([`${base('h1', 1)}.jpg`, `${base('h2', 2)}.jpg`]);
+      expect(request.status).toBe(201);
+    },
+  );
 });
 
 it('an unknown trip only switches the loader on and off', async () => {

@@ -74,10 +74,6 @@ function billsOf(record: Record<string, unknown>, section: string): (Bill | null
   return Array.isArray(list) ? (list as (Bill | null)[]) : [];
 }
 
-function lastPiece(path: string): string {
-  return path.split('/').pop() ?? path;
-}
-
 function countImages(record: Record<string, unknown>, sections: readonly string[]): number {
   let count = 0;
   for (const section of sections) {
@@ -99,11 +95,12 @@ async function resizeAll(
       for (const [index, image] of imagesOf(bill).entries()) {
         onPhoto(resized.length + 1, count);
         const result = await copies.resize(String(image.path), { section, index }, RESIZE);
-        const path = result.uri;
+        // The name comes from the resizer: in the browser the address is an object address
+        // ("blob:…") whose last piece is no file name.
         resized.push({
           uri: result.uri,
-          path,
-          name: lastPiece(path),
+          path: result.path,
+          name: result.name,
           takenPath: String(image.path),
         });
       }
@@ -116,8 +113,8 @@ async function photoForm(photos: readonly ResizedPhoto[], travelJson?: string): 
   const form = new FormData();
   if (travelJson !== undefined) form.append('travel', travelJson);
   for (const photo of photos) {
-    const part = await toUploadPart(photo.uri, lastPiece(photo.path), PHOTO_TYPE);
-    form.append('file', part as unknown as Blob, lastPiece(photo.path));
+    const part = await toUploadPart(photo.uri, photo.name, PHOTO_TYPE);
+    form.append('file', part as unknown as Blob, photo.name);
   }
   return form;
 }
@@ -170,6 +167,12 @@ function alertAccepted({ dispatch, router, session }: SendContext): void {
 const alertRefused = (data: unknown) => alertOk(t('tripFailed'), messageOf(data) ?? t('tryAgain'));
 const alertFailure = () => alertOk(t('error'), t('serverTimeOut'));
 
+/** "9b2f-41.jpg" → ["9b2f-41", "jpg"]; the resizer's names have one "." before the extension. */
+function splitName(name: string): [string, string] {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? [name.slice(0, dot), name.slice(dot + 1)] : [name, ''];
+}
+
 /** Writes the resized files' names into the bill's image list and the parallel document list. */
 function nameImages(copy: Record<string, unknown>, photos: readonly ResizedPhoto[]): void {
   for (const section of getAllBillNames()) {
@@ -179,7 +182,7 @@ function nameImages(copy: Record<string, unknown>, photos: readonly ResizedPhoto
       images.forEach((image, i) => {
         for (const photo of photos) {
           if (photo.takenPath !== image.path) continue;
-          const [base, extension] = photo.name.split('.');
+          const [base, extension] = splitName(photo.name);
           image.name = base;
           image.type = extension;
           const document = Array.isArray(documents)

@@ -34,7 +34,7 @@ export async function resizeForUpload(path: string, place: PhotoPlace, options: 
   const source = await readablePhoto(path);
   if (source === null) throw unreadable();
   try {
-    return await resizeImage(source, options);
+    return await resizeImage(source, options, path);
   } catch {
     throw unreadable();
   }

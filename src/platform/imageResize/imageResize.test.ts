@@ -1,7 +1,13 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { targetSize } from './fit';
-import { resizeImage } from './resize';
+import { browserFileName, phoneFileName } from './naming';
+import type { ImageResize } from './types';
+
+// The app's tests replace the resizer with a double; here the real adapters are meant.
+const phone = jest.requireActual<ImageResize>('./index');
+const browser = jest.requireActual<ImageResize>('./index.web');
+const resizeImage = phone.resizeImage;
 
 jest.mock('expo-image-manipulator', () => {
   // Contexts that render to an image of the source's size, or of the size they were resized to.
@@ -9,13 +15,18 @@ jest.mock('expo-image-manipulator', () => {
   const saved: { size: { width: number; height: number }; options: unknown }[] = [];
   const released: string[] = [];
   const failing = { save: false };
+  // In the browser the manipulator saves to an object address, which has no file name.
+  const saving = { inBrowser: false };
   const image = (width: number, height: number) => ({
     width,
     height,
     saveAsync: async (options: unknown) => {
       if (failing.save) throw new Error('disk full');
       saved.push({ size: { width, height }, options });
-      return { uri: `file:///cache/ImageManipulator/out-${saved.length}.jpg`, width, height };
+      const uri = saving.inBrowser
+        ? `blob:http://127.0.0.1:8081/5f0c9a2e-${saved.length}`
+        : `file:///cache/ImageManipulator/out-${saved.length}.jpg`;
+      return { uri, width, height };
     },
     release: () => released.push(`image ${width}x${height}`),
   });
@@ -35,6 +46,7 @@ jest.mock('expo-image-manipulator', () => {
     __saved: saved,
     __released: released,
     __failing: failing,
+    __saving: saving,
   };
 });
 
@@ -43,6 +55,7 @@ const fake = jest.requireMock<{
   __saved: { size: { width: number; height: number }; options: unknown }[];
   __released: string[];
   __failing: { save: boolean };
+  __saving: { inBrowser: boolean };
 }>('expo-image-manipulator');
 
 const UPLOAD = { maxWidth: 800, maxHeight: 1000 };
@@ -83,6 +96,7 @@ describe('resizing a photograph', () => {
     fake.__saved.length = 0;
     fake.__released.length = 0;
     fake.__failing.save = false;
+    fake.__saving.inBrowser = false;
   });
 
   it('shrinks a large photograph into the upload box and saves it as best-quality JPEG', async () => {
@@ -90,6 +104,8 @@ describe('resizing a photograph', () => {
     const result = await resizeImage('file:///photo.jpg', { ...UPLOAD, format: 'JPEG' });
     expect(result).toEqual({
       uri: 'file:///cache/ImageManipulator/out-1.jpg',
+      path: '/cache/ImageManipulator/out-1.jpg',
+      name: 'out-1.jpg',
       width: 750,
       height: 1000,
     });
@@ -123,5 +139,70 @@ describe('resizing a photograph', () => {
       'image 750x1000',
     ]);
     spy.mockRestore();
+  });
+});
+
+describe('the name a resized photograph is sent under', () => {
+  beforeEach(() => {
+    fake.__saved.length = 0;
+    fake.__failing.save = false;
+  });
+
+  it('in the browser: the stored photograph’s base with ".jpg", not the object address', async () => {
+    fake.__saving.inBrowser = true;
+    fake.__sources['blob:http://127.0.0.1:8081/picked'] = { width: 3024, height: 4032 };
+    const stored = await browser.resizeImage(
+      'blob:http://127.0.0.1:8081/picked',
+      UPLOAD,
+      'photo-db:m5x2k1-0-a8f3.jpg',
+    );
+    expect(stored).toMatchObject({
+      uri: 'blob:http://127.0.0.1:8081/5f0c9a2e-1',
+      path: 'm5x2k1-0-a8f3.jpg',
+      name: 'm5x2k1-0-a8f3.jpg',
+    });
+    // Without a stored name each photograph gets a new base of its own.
+    const first = await browser.resizeImage('blob:http://127.0.0.1:8081/picked', UPLOAD);
+    const second = await browser.resizeImage('blob:http://127.0.0.1:8081/picked', UPLOAD);
+    expect(first.name).toMatch(/^[A-Za-z0-9_-]+\.jpg$/);
+    expect(second.name).toMatch(/^[A-Za-z0-9_-]+\.jpg$/);
+    expect(second.name).not.toBe(first.name);
+  });
+
+  test.each([
+    ['a stored photograph', 'photo-db:m5x2k1-0-a8f3.jpg', 'JPEG', 'm5x2k1-0-a8f3.jpg'],
+    ['a stored photograph, as PNG', 'photo-db:m5x2k1-0-a8f3.jpg', 'PNG', 'm5x2k1-0-a8f3.png'],
+    ['an object address', 'blob:http://127.0.0.1:8081/5f0c9a2e-77b1', 'JPEG', 'new-1.jpg'],
+    ['a data address', 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==', 'JPEG', 'new-1.jpg'],
+    ['a served file with a query', 'http://127.0.0.1/img/beleg.png?v=2', 'JPEG', 'beleg.jpg'],
+    [
+      'a name with dots and blanks',
+      'file:///x/Scan 12.03.2026.jpeg',
+      'JPEG',
+      'Scan-12-03-2026.jpg',
+    ],
+    ['a name of dots only', 'file:///x/...', 'JPEG', 'new-1.jpg'],
+  ] as const)('in the browser, %s', (_case, original, format, expected) => {
+    expect(browserFileName(original, format, () => 'new-1')).toBe(expected);
+  });
+
+  test.each([
+    [
+      'the resizer’s file',
+      'file:///data/user/0/app/cache/ImageManipulator/9b2f-41.jpg',
+      { path: '/data/user/0/app/cache/ImageManipulator/9b2f-41.jpg', name: '9b2f-41.jpg' },
+    ],
+    [
+      'a path with blanks and dots',
+      'file:///var/mobile/Caches/My%20Scans/beleg.v2.jpg',
+      { path: '/var/mobile/Caches/My Scans/beleg.v2.jpg', name: 'beleg-v2.jpg' },
+    ],
+    [
+      'a file without an extension',
+      'file:///cache/ImageManipulator/9b2f',
+      { path: '/cache/ImageManipulator/9b2f', name: '9b2f.jpg' },
+    ],
+  ])('on the phone, %s', (_case, uri, expected) => {
+    expect(phoneFileName(uri, 'JPEG')).toEqual(expected);
   });
 });

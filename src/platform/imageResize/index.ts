@@ -1,8 +1,14 @@
-// Resizing photographs on the phone; the resized copies are files in the app's cache.
+// Resizing photographs on the phone: the manipulator writes a file "<id>.jpg" into the app's
+// cache, and the file's path gives the name it is sent under.
 import { deleteFile } from '../files';
+import { phoneFileName } from './naming';
+import { renderResized } from './resize';
 import type { ImageResize } from './types';
 
-export { resizeImage } from './resize';
+export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
+  const rendered = await renderResized(uri, options);
+  return { ...rendered, ...phoneFileName(rendered.uri, options.format) };
+};
 
 export const discardResized: ImageResize['discardResized'] = async (uri) => {
   try {

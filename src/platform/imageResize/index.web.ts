@@ -1,8 +1,23 @@
-// Resizing photographs in the web build (on a canvas); a resized copy is an object address of
-// the browser, holding its bytes in memory until it is released.
+// Resizing photographs in the web build (the manipulator draws on a canvas). Its result is an
+// object address ("blob:…") that carries no file name, so the name is made here: the base of the
+// photograph's stored name, or a new one, with the format's extension.
+import { browserFileName } from './naming';
+import { renderResized } from './resize';
 import type { ImageResize } from './types';
 
-export { resizeImage } from './resize';
+let counter = 0;
+
+/** A base that no other photograph of this page gets. */
+function newBase(): string {
+  counter += 1;
+  return `photo-${Date.now().toString(36)}-${counter.toString(36)}`;
+}
+
+export const resizeImage: ImageResize['resizeImage'] = async (uri, options, storedPath) => {
+  const rendered = await renderResized(uri, options);
+  const name = browserFileName(storedPath ?? uri, options.format, newBase);
+  return { ...rendered, path: name, name };
+};
 
 export const discardResized: ImageResize['discardResized'] = async (uri) => {
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);

@@ -2,9 +2,19 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { targetSize } from './fit';
-import type { ImageResize } from './types';
+import type { ResizeOptions } from './types';
 
-export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
+export interface RenderedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The resized photograph as the manipulator saved it: a file on the phone, an object address in
+ * the browser.
+ */
+export async function renderResized(uri: string, options: ResizeOptions): Promise<RenderedImage> {
   const loading = ImageManipulator.manipulate(uri);
   const original = await loading.renderAsync();
   let image = original;
@@ -24,4 +34,4 @@ export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
     original.release();
     if (image !== original) image.release();
   }
-};
+}

@@ -14,13 +14,22 @@ export interface ResizeOptions {
 
 /** The new file; the original photograph is left as it was. */
 export interface ResizedImage {
+  /** Where the resized file can be read. */
   uri: string;
+  /** Its file path on the phone; in the browser, which has no file paths, its name. */
+  path: string;
+  /** Its file name, "<base>.<extension>" ("<base>.jpg" for JPEG) on every platform. */
+  name: string;
   width: number;
   height: number;
 }
 
 export interface ImageResize {
-  resizeImage(uri: string, options: ResizeOptions): Promise<ResizedImage>;
+  /**
+   * Resizes the photograph readable at `uri`. `storedPath` is the photograph's address as the bill
+   * keeps it, when `uri` is only a readable copy of it: the browser names the result after it.
+   */
+  resizeImage(uri: string, options: ResizeOptions, storedPath?: string): Promise<ResizedImage>;
   /**
    * Lets go of a resized copy once it has been sent (or the send gave up): on phones its file in
    * the cache is deleted, in the browser its object address is released. Never rejects.

@@ -1,13 +1,39 @@
 // The signed-in user's photo in a circular frame; the frame stays empty while no photo can be had.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PhotoRequest } from '../../api';
+import { loadUserPhoto, type LoadedPhoto, type PhotoRequest } from '../../api';
 import { palette } from '../../components/palette';
 
+/**
+ * The loaded photo for the request, or null until it has come (or when it cannot be had). A
+ * load still running when the request changes or the frame goes is called off, and a photo no
+ * longer shown is released.
+ */
+function useLoadedPhoto(request: PhotoRequest | null): LoadedPhoto | null {
+  const [loaded, setLoaded] = useState<{ request: PhotoRequest; photo: LoadedPhoto } | null>(null);
+  useEffect(() => {
+    if (!request) return undefined;
+    const loading = new AbortController();
+    let shown: LoadedPhoto | null = null;
+    void loadUserPhoto(request, loading.signal).then((photo) => {
+      if (loading.signal.aborted) return photo?.release();
+      if (!photo) return;
+      shown = photo;
+      setLoaded({ request, photo });
+    });
+    return () => {
+      loading.abort();
+      shown?.release();
+    };
+  }, [request]);
+  return loaded && loaded.request === request ? loaded.photo : null;
+}
+
 export function UserPhoto({ request }: { request: PhotoRequest | null }) {
+  const photo = useLoadedPhoto(request);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const shown = request && request.uri !== failedUri ? request : null;
+  const shown = photo && photo.source.uri !== failedUri ? photo.source : null;
   return (
     <View style={styles.frame} testID="user-photo-frame">
       {shown ? (

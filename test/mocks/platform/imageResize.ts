@@ -1,11 +1,19 @@
 // Resizing for tests: computes the size the real resizer would give and names a new file for
 // each call, without touching any image. Photographs are 1200 by 1600 unless the test says else.
+// The result has the phone's shape (a file "resized-<n>.jpg") unless a test asks for the
+// browser's: an object address without a name, and the name made as the web build makes it.
 import { targetSize, type Size } from '../../../src/platform/imageResize/fit';
+import {
+  browserFileName,
+  extensionFor,
+  phoneFileName,
+} from '../../../src/platform/imageResize/naming';
 import type { ImageResize, ResizeOptions } from '../../../src/platform/imageResize/types';
 
 export interface ResizeCall {
   uri: string;
   options: ResizeOptions;
+  storedPath?: string;
 }
 
 const DEFAULT_SIZE: Size = { width: 1200, height: 1600 };
@@ -13,17 +21,20 @@ const sizes = new Map<string, Size>();
 const failing = new Set<string>();
 const calls: ResizeCall[] = [];
 const discarded: string[] = [];
+let inBrowser = false;
 
-export const resizeImage: ImageResize['resizeImage'] = async (uri, options) => {
-  calls.push({ uri, options });
+export const resizeImage: ImageResize['resizeImage'] = async (uri, options, storedPath) => {
+  calls.push({ uri, options, storedPath });
   if (failing.has(uri)) throw new Error(`cannot read image ${uri}`);
   const source = sizes.get(uri) ?? DEFAULT_SIZE;
   const size = targetSize(source, options) ?? source;
-  const extension = options.format === 'PNG' ? 'png' : 'jpg';
-  return {
-    uri: `file:///app/cache/ImageManipulator/resized-${calls.length}.${extension}`,
-    ...size,
-  };
+  const n = calls.length;
+  if (inBrowser) {
+    const name = browserFileName(storedPath ?? uri, options.format, () => `generated-${n}`);
+    return { uri: `blob:http://127.0.0.1/0c5e7f3a-${n}`, path: name, name, ...size };
+  }
+  const file = `file:///app/cache/ImageManipulator/resized-${n}.${extensionFor(options.format)}`;
+  return { uri: file, ...phoneFileName(file, options.format), ...size };
 };
 
 export const discardResized: ImageResize['discardResized'] = async (uri) => {
@@ -44,6 +55,11 @@ export function failResizeOf(uri: string): void {
   failing.add(uri);
 }
 
+/** From now on results look as in the web build: object addresses that carry no file name. */
+export function resizeAsInTheBrowser(): void {
+  inBrowser = true;
+}
+
 /** Every resize asked for, oldest first. */
 export function resizeCalls(): readonly ResizeCall[] {
   return calls;
@@ -54,4 +70,5 @@ export function resetImageResize(): void {
   failing.clear();
   calls.length = 0;
   discarded.length = 0;
+  inBrowser = false;
 }
