@@ -34,7 +34,7 @@ describe('screens on a tablet', () => {
       await page.goto(`${server.url}/`);
       await page.getByTestId('login-screen').waitFor();
       await usable(page, 'login');
-      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByRole('button', { name: 'QR-Code scannen' }).click();
       await page.getByTestId('header-bar').getByRole('button', { name: 'Back' }).first().waitFor();
       await usable(page, 'qrCodeScan');
       await page.goBack();
@@ -83,7 +83,7 @@ describe('screens on a tablet', () => {
     'the instructions are usable in both orientations',
     async ({ page, server }) => {
       await page.goto(`${server.url}/`);
-      await page.getByRole('button', { name: 'QR Code scannen' }).click();
+      await page.getByRole('button', { name: 'QR-Code scannen' }).click();
       await page.getByRole('link', { name: 'ANLEITUNG' }).click();
       await page.getByText(/Für Benutzer, die keinen QR-Code haben/).waitFor();
       for (const size of TABLET_SIZES) {
