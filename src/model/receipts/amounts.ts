@@ -27,6 +27,9 @@ const LETTER_AS_DIGIT: Record<string, string> = {
 const MONEY_RUN =
   /(?<![\dOolI|.,'’])(-)?([\dOolI|]{1,3}(?:[.,'’][\dOolI|]{3})+|[\dOolI|]+)([.,])\s?([\dOolI|]{2})(?![\dOolI|]|[.,]\d|\s?%)(-)?/g;
 
+/** Whole francs as the Swiss print them: "25.-", "25.--", "1'284.-". */
+const WHOLE_FRANCS = /(?<![\d.,'’])(\d{1,3}(?:['’]\d{3})+|\d+)\.[-–]{1,2}(?![\d\-–])/g;
+
 function digitsOf(text: string): string | null {
   const digits = text.replace(/[OolI|]/g, (letter) => LETTER_AS_DIGIT[letter]);
   if (!/^\d+$/.test(digits)) return null;
@@ -55,5 +58,13 @@ export function moneyIn(line: string): Money[] {
       end: match.index + whole.length,
     });
   }
-  return found;
+  for (const match of line.matchAll(WHOLE_FRANCS)) {
+    found.push({
+      value: Number(match[1].replace(/['’]/g, '')),
+      negative: false,
+      start: match.index,
+      end: match.index + match[0].length,
+    });
+  }
+  return found.sort((a, b) => a.start - b.start);
 }

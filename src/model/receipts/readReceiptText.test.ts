@@ -57,6 +57,7 @@ describe('the total of a receipt', () => {
       27.85,
     ],
     ['Swiss thousands apostrophe', lines("Total CHF 1'284.50", "Visa 1'284.50"), 1284.5],
+    ['Swiss whole francs', lines('Total CHF 25.-', 'Bar 50.--'), 25],
     ['German thousands point', lines('Gesamtbetrag 1.234,50 EUR'), 1234.5],
     ['US thousands comma', lines('TOTAL $1,234.56'), 1234.56],
     [
@@ -86,6 +87,11 @@ describe('the total of a receipt', () => {
     ['two different card amounts tell nothing', lines('Visa 12,00', 'EC 15,00'), undefined],
     ['cash handed over is not the total', lines('Bar 20,00', 'Rückgeld 2,10'), undefined],
     ['a date is not an amount', lines('Summe 14.03.2026'), undefined],
+    [
+      'words that only resemble a total word',
+      lines('Summer Roll 6,90', 'Mitgliedsbeitrag 12,00', 'Beitrag 3,50'),
+      undefined,
+    ],
     ['nothing that looks like a receipt', lines('Hallo Welt', 'Tel. 089 / 55 12 34'), undefined],
     // The recogniser's slips, as tesseract makes them on thermal print.
     ['"5" for "S" in the label, "O" for "0" in the amount', lines('5UMME EUR 27,4O'), 27.4],

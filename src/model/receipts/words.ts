@@ -54,18 +54,25 @@ function distance(a: string, b: string, limit: number): number {
   return previous[b.length];
 }
 
-/** How many slips a keyword of this length may carry and still be recognised. */
-function slipsAllowed(keyword: string): number {
-  if (keyword.length >= 10) return 2;
-  if (keyword.length >= 5) return 1;
-  return 0;
+/** Letters that differ between two words of the same length. */
+function differingLetters(a: string, b: string): number {
+  let differ = 0;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ += 1;
+  return differ;
 }
 
-/** True when `word` is `keyword`, allowing for the recogniser's slips in longer words. */
+/**
+ * True when `word` is `keyword`, allowing for the recogniser's slips: in a keyword of five
+ * letters or more one misread letter ("SUNME"), in one of ten or more two slips of any kind. A
+ * shorter keyword must match exactly, and a letter more or less in a short keyword makes another
+ * word ("SUMMER", "BEITRAG"), so that is no slip.
+ */
 export function isWord(word: string, keyword: string): boolean {
   if (word === keyword) return true;
-  const slips = slipsAllowed(keyword);
-  return slips > 0 && distance(word, keyword, slips) <= slips;
+  if (keyword.length >= 10) return distance(word, keyword, 2) <= 2;
+  return (
+    keyword.length >= 5 && word.length === keyword.length && differingLetters(word, keyword) === 1
+  );
 }
 
 /**
