@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import type { Look, Photo, ReceiptSpec, Row } from './receiptImages/layout';
+import type { Look, Photo, MadeUpReceipt, Row } from './receiptImages/layout';
 import { RECEIPTS } from './receiptImages/receipts';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -104,10 +104,10 @@ function rowHtml(row: Row, look: Look, random: () => number): string {
   return `<div style="${style(row.bold, row.big)}display:flex;justify-content:space-between;gap:12px"><span>${escapeHtml(row.left)}</span><span>${escapeHtml(right)}</span></div>`;
 }
 
-function receiptHtml(spec: ReceiptSpec, faces: string, random: () => number): string {
-  const { look } = spec;
+function receiptHtml(receipt: MadeUpReceipt, faces: string, random: () => number): string {
+  const { look } = receipt;
   const width = look.columns !== undefined ? `${look.columns}ch` : `${look.width}px`;
-  const rows = spec.rows.map((row) => rowHtml(row, look, random)).join('');
+  const rows = receipt.rows.map((row) => rowHtml(row, look, random)).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><style>
     ${faces}
     html, body { margin: 0; background: ${look.paper}; }
@@ -164,23 +164,23 @@ const SPOIL = `async ({ png, photo, seed }) => {
 
 async function makeImage(
   browser: Browser,
-  spec: ReceiptSpec,
+  receipt: MadeUpReceipt,
   faces: string,
   seed: number,
 ): Promise<{ jpeg: Buffer; width: number; height: number }> {
   const context = await browser.newContext({
     viewport: { width: 1200, height: 800 },
-    deviceScaleFactor: spec.photo.scale,
+    deviceScaleFactor: receipt.photo.scale,
   });
   try {
     const page = await context.newPage();
-    await page.setContent(receiptHtml(spec, faces, seeded(seed)));
+    await page.setContent(receiptHtml(receipt, faces, seeded(seed)));
     await page.evaluate('document.fonts.ready');
     const png = await page.locator('#receipt').screenshot({ type: 'png' });
     const result = (await page.evaluate(
       `(${SPOIL})(${JSON.stringify({
         png: png.toString('base64'),
-        photo: spec.photo satisfies Photo,
+        photo: receipt.photo satisfies Photo,
         seed,
       })})`,
     )) as { jpeg: string; width: number; height: number };
@@ -191,24 +191,24 @@ async function makeImage(
 }
 
 /** The printed amount and date must be on the receipt: a guard against typing errors above. */
-function checkTruth(spec: ReceiptSpec): void {
-  const printed = JSON.stringify(spec.rows);
-  const [year, month, day] = spec.truth.date.split('-');
+function checkTruth(receipt: MadeUpReceipt): void {
+  const printed = JSON.stringify(receipt.rows);
+  const [year, month, day] = receipt.truth.date.split('-');
   const dateForms = [
     `${day}.${month}.${year}`,
     `${day}.${month}.${year.slice(2)}`,
-    spec.truth.date,
+    receipt.truth.date,
     `${month}/${day}/${year}`,
   ];
   if (!dateForms.some((form) => printed.includes(form))) {
-    throw new Error(`${spec.name}: the date ${spec.truth.date} is not printed on it`);
+    throw new Error(`${receipt.name}: the date ${receipt.truth.date} is not printed on it`);
   }
-  const fixed = spec.truth.amount.toFixed(2);
+  const fixed = receipt.truth.amount.toFixed(2);
   const [whole, cents] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, "'");
   const amountForms = [`${whole},${cents}`, `${whole}.${cents}`, `${grouped}.${cents}`];
   if (!amountForms.some((form) => printed.includes(form))) {
-    throw new Error(`${spec.name}: the amount ${fixed} is not printed on it`);
+    throw new Error(`${receipt.name}: the amount ${fixed} is not printed on it`);
   }
 }
 
@@ -220,11 +220,11 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const truths = [];
   try {
-    for (const [index, spec] of RECEIPTS.entries()) {
-      const file = `${spec.name}.jpg`;
-      const { jpeg, width, height } = await makeImage(browser, spec, faces, 1000 + index);
+    for (const [index, receipt] of RECEIPTS.entries()) {
+      const file = `${receipt.name}.jpg`;
+      const { jpeg, width, height } = await makeImage(browser, receipt, faces, 1000 + index);
       writeFileSync(path.join(RECEIPT_SET_DIR, file), jpeg);
-      truths.push({ file, kind: spec.kind, ...spec.truth, trip: spec.trip });
+      truths.push({ file, kind: receipt.kind, ...receipt.truth, trip: receipt.trip });
       console.log(`${file}: ${width}×${height}, ${Math.round(jpeg.length / 1024)} KB`);
     }
   } finally {

@@ -50,7 +50,7 @@ export interface Truth {
   currency: 'EUR' | 'CHF' | 'USD';
 }
 
-export interface ReceiptSpec {
+export interface MadeUpReceipt {
   name: string;
   /** What kind of receipt and printer it stands for. */
   kind: string;

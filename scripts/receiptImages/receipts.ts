@@ -2,12 +2,12 @@
 // supermarket, bakery, restaurant, taxi, hotel, fuel, parking and card-terminal slips, with the
 // distractions real receipts carry (cash given and change, tax tables, subtotals, voucher and
 // arrival dates, card and terminal numbers). Shops, addresses and numbers are invented.
-import type { ReceiptSpec } from './layout';
+import type { MadeUpReceipt } from './layout';
 
 const THERMAL = '#f4f1ea';
 const WHITE = '#fbfbf8';
 
-export const RECEIPTS: ReceiptSpec[] = [
+export const RECEIPTS: MadeUpReceipt[] = [
   {
     name: '01-supermarkt-de',
     kind: 'German supermarket, 80 mm thermal printer',
