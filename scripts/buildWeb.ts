@@ -1,5 +1,5 @@
-// Builds the web app into dist/: first the QR reader's WebAssembly into public/, then Expo's
-// static export (offline: nothing is downloaded).
+// Builds the web app into dist/: first the QR reader's WebAssembly and the receipt text
+// recogniser's files into public/, then Expo's static export (offline: nothing is downloaded).
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -38,4 +38,7 @@ jest.mock('../src/platform/platformDelay', () =>
 jest.mock('../src/platform/savedState', () => jest.requireActual('./mocks/platform/savedState'));
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./mocks/platform/secureStore'));
 jest.mock('../src/platform/storage', () => jest.requireActual('./mocks/platform/storage'));
+jest.mock('../src/platform/textRecognition', () =>
+  jest.requireActual('./mocks/platform/textRecognition'),
+);
 jest.mock('../src/platform/vibration', () => jest.requireActual('./mocks/platform/vibration'));

@@ -1,14 +1,18 @@
 // The browser suite reaches the state tree of the web build through `window.__tarnicTravel`,
 // but only when the page asked for it by setting `window.__tarnicTravelTestHook = true` before
-// the app's script ran; an ordinary page load exposes nothing.
+// the app's script ran; an ordinary page load exposes nothing. The receipt text reader is there
+// too, so the receipt benchmark reads its images with the build's own reader and files.
+import { recognizeText } from '../platform/textRecognition';
 import type { AppStore, Persistor } from '../state';
 
 interface TestWindow {
   __tarnicTravelTestHook?: boolean;
-  __tarnicTravel?: { store: AppStore; persistor: Persistor };
+  __tarnicTravel?: { store: AppStore; persistor: Persistor; recognizeText: typeof recognizeText };
 }
 
 export function exposeForBrowserTests(store: AppStore, persistor: Persistor): void {
   const page = globalThis as TestWindow;
-  if (page.__tarnicTravelTestHook === true) page.__tarnicTravel = { store, persistor };
+  if (page.__tarnicTravelTestHook === true) {
+    page.__tarnicTravel = { store, persistor, recognizeText };
+  }
 }

@@ -15,6 +15,7 @@ import { resetPlatformDelay } from './platformDelay';
 import { resetSavedState } from './savedState';
 import { resetSecureStore } from './secureStore';
 import { resetStorage } from './storage';
+import { resetTextRecognition } from './textRecognition';
 import { resetVibration } from './vibration';
 
 export function resetPlatformMocks(): void {
@@ -34,5 +35,6 @@ export function resetPlatformMocks(): void {
   resetSavedState();
   resetSecureStore();
   resetStorage();
+  resetTextRecognition();
   resetVibration();
 }
