@@ -9,7 +9,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
 import type { Travel } from '../src/model/types';
-import { addPhotoFromFiles, FILL, jpegOfSize, newTrip, openSection, saveBill } from './flows/bills';
+import { documentWithPhotos, newTrip } from './flows/bills';
+import { readSavedEntries } from './flows/savedState';
 import { answerDialogs } from './flows/controls';
 import {
   signInAsDemo,
@@ -27,22 +28,6 @@ const SECOND_NAME = 'Erika Musterfrau';
 
 const APP = 'window.__tarnicTravel';
 
-// Page scripts are given as text (see harness.ts): every entry of the saved state, as stored.
-const SAVED_STATE = `(async () => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('tarnic-travel-state');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  if (!db.objectStoreNames.contains('entries')) { db.close(); return {}; }
-  const tx = db.transaction('entries', 'readonly');
-  const keys = tx.objectStore('entries').getAllKeys();
-  const texts = tx.objectStore('entries').getAll();
-  await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
-  db.close();
-  return Object.fromEntries(keys.result.map((key, i) => [key, texts.result[i]]));
-})()`;
-
 async function exposeState(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
 }
@@ -57,7 +42,7 @@ const tripsInApp = (page: Page) =>
   page.evaluate(`${APP}.store.getState().travelsReducer.travels`) as Promise<Travel[]>;
 const userInApp = (page: Page) =>
   page.evaluate(`${APP}.store.getState().userReducer.user`) as Promise<{ fullName?: string }>;
-const savedState = (page: Page) => page.evaluate(SAVED_STATE) as Promise<Record<string, string>>;
+const savedState = readSavedEntries;
 const userInfoStored = (page: Page) =>
   page.evaluate(() => localStorage.getItem('UserInfo')) as Promise<string | null>;
 
@@ -166,20 +151,7 @@ describe('one phone, two users', () => {
       const dialogs = answerDialogs(page);
       await signInAsDemo(page, server.url);
       await newTrip(page);
-      await openSection(page, 'Dokumente');
-      await FILL.Dokumente(page, 'short');
-      await page.getByRole('button', { name: 'show camera' }).click();
-      const photo = await jpegOfSize(page, 800, 1000);
-      for (const n of [1, 2, 3]) {
-        await addPhotoFromFiles(page, `receipt-${n}.jpg`, photo);
-        await page
-          .getByRole('img', { name: `Foto ${n}` })
-          .first()
-          .waitFor();
-      }
-      await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
-      await saveBill(page);
-      await waitForHeaderTitle(page, 'Neue Reise');
+      await documentWithPhotos(page, 3, { width: 800, height: 1000 });
 
       const SLOW_MS = 2000;
       const DOCUMENT = '/api/travel/document';

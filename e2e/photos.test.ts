@@ -6,7 +6,13 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addPhotoFromFiles, FILL, jpegOfSize, newTrip, openSection, saveBill } from './flows/bills';
+import {
+  addPhotoFromFiles,
+  documentWithPhotos,
+  jpegOfSize,
+  newTrip,
+  openSection,
+} from './flows/bills';
 import { answerDialogs } from './flows/controls';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { browserTest, useBrowserSuite } from './harness';
@@ -57,24 +63,6 @@ async function expectPhotos(page: Page, count: number): Promise<void> {
     found = await photosInDatabase(page);
   }
   assert.equal(found, count, 'photographs in "tarnic-photos"');
-}
-
-/** A document bill of the open trip with photographs from the file chooser, saved. */
-async function documentWithPhotos(page: Page, count: number): Promise<void> {
-  await openSection(page, 'Dokumente');
-  await FILL.Dokumente(page, 'short');
-  await page.getByRole('button', { name: 'show camera' }).click();
-  const photo = await jpegOfSize(page, 400, 500);
-  for (let n = 1; n <= count; n++) {
-    await addPhotoFromFiles(page, `receipt-${n}.jpg`, photo);
-    await page
-      .getByRole('img', { name: `Foto ${n}` })
-      .first()
-      .waitFor();
-  }
-  await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
-  await saveBill(page);
-  await waitForHeaderTitle(page, 'Neue Reise');
 }
 
 describe('receipt photographs in the browser', () => {

@@ -12,6 +12,7 @@ import type { Travel } from '../src/model/types';
 import { serverShapedTrips } from '../test/fixtures/serverTrips';
 import { billRows, FILL, newTrip, openSection, saveBill } from './flows/bills';
 import { answerDialogs } from './flows/controls';
+import { readSavedEntries, writeSavedEntries } from './flows/savedState';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import {
   browserTest,
@@ -23,32 +24,6 @@ import {
 
 const TRIPS = 2000;
 const BLANK_PAGE = '/saved-state-blank-page';
-
-// Page scripts are given as text (see harness.ts). The database and object store are the app's.
-const OPEN_DB = `new Promise((resolve, reject) => {
-  const request = indexedDB.open('tarnic-travel-state');
-  request.onupgradeneeded = () => request.result.createObjectStore('entries');
-  request.onsuccess = () => resolve(request.result);
-  request.onerror = () => reject(request.error);
-})`;
-
-const READ_ENTRIES = `(async () => {
-  const db = await ${OPEN_DB};
-  const tx = db.transaction('entries', 'readonly');
-  const keys = tx.objectStore('entries').getAllKeys();
-  const texts = tx.objectStore('entries').getAll();
-  await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
-  db.close();
-  return Object.fromEntries(keys.result.map((key, i) => [key, texts.result[i]]));
-})()`;
-
-const writeEntries = (entries: Record<string, string>) => `(async () => {
-  const db = await ${OPEN_DB};
-  const tx = db.transaction('entries', 'readwrite');
-  for (const [key, text] of Object.entries(${JSON.stringify(entries)})) tx.objectStore('entries').put(text, key);
-  await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
-  db.close();
-})()`;
 
 const APP = 'window.__tarnicTravel';
 
@@ -73,7 +48,7 @@ async function testContext(context: BrowserContext, origin: string): Promise<voi
   );
 }
 
-const readEntries = (page: Page) => page.evaluate(READ_ENTRIES) as Promise<Record<string, string>>;
+const readEntries = readSavedEntries;
 const tripsInApp = (page: Page) =>
   page.evaluate(`${APP}.store.getState().travelsReducer.travels`) as Promise<Travel[]>;
 const tripEntryKeys = (entries: Record<string, string>) =>
@@ -265,7 +240,7 @@ describe('saved state in the browser', () => {
       await testContext(context, server.url);
       const copy = { root: '{"format":1,"slices":["travelsRed', 'root/trip/1': '{"id":7}' };
       await page.goto(`${server.url}${BLANK_PAGE}`);
-      await page.evaluate(writeEntries(copy));
+      await writeSavedEntries(page, copy);
       const dialogs = answerDialogs(page);
 
       await openApp(page, `${server.url}/`);
@@ -289,21 +264,19 @@ describe('saved state in the browser', () => {
       const trips = serverShapedTrips(3);
       const broken = JSON.stringify(trips[1]).slice(0, 600);
       await page.goto(`${server.url}${BLANK_PAGE}`);
-      await page.evaluate(
-        writeEntries({
-          root: JSON.stringify({
-            format: 1,
-            slices: ['editableTravels', 'travelsReducer', 'userReducer'],
-            trips: [1, 2, 3],
-          }),
-          'root/editableTravels': '{"travels":[]}',
-          'root/userReducer': '{"user":{"firstName":"Eva"}}',
-          'root/travelsReducer': '{"loader":false,"version2runAtLeastOnce":true}',
-          'root/trip/1': JSON.stringify(trips[0]),
-          'root/trip/2': broken,
-          'root/trip/3': JSON.stringify(trips[2]),
+      await writeSavedEntries(page, {
+        root: JSON.stringify({
+          format: 1,
+          slices: ['editableTravels', 'travelsReducer', 'userReducer'],
+          trips: [1, 2, 3],
         }),
-      );
+        'root/editableTravels': '{"travels":[]}',
+        'root/userReducer': '{"user":{"firstName":"Eva"}}',
+        'root/travelsReducer': '{"loader":false,"version2runAtLeastOnce":true}',
+        'root/trip/1': JSON.stringify(trips[0]),
+        'root/trip/2': broken,
+        'root/trip/3': JSON.stringify(trips[2]),
+      });
       const dialogs = answerDialogs(page);
 
       await openApp(page, `${server.url}/`);

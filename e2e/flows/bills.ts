@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseFirst, pick, type } from './controls';
+import { waitForHeaderTitle } from './signIn';
 
 /** The sections that the first smart thing of the seed offers, in the panel's order. */
 export const OFFERED_SECTIONS = [
@@ -148,4 +149,26 @@ export async function addPhotoFromFiles(page: Page, name: string, bytes: Buffer)
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Foto aus der Galerie wählen' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: bytes });
+}
+
+/** A document bill of the open trip with photographs from the file chooser, saved. */
+export async function documentWithPhotos(
+  page: Page,
+  count: number,
+  size = { width: 400, height: 500 },
+): Promise<void> {
+  await openSection(page, 'Dokumente');
+  await FILL.Dokumente(page, 'short');
+  await page.getByRole('button', { name: 'show camera' }).click();
+  const photo = await jpegOfSize(page, size.width, size.height);
+  for (let n = 1; n <= count; n++) {
+    await addPhotoFromFiles(page, `receipt-${n}.jpg`, photo);
+    await page
+      .getByRole('img', { name: `Foto ${n}` })
+      .first()
+      .waitFor();
+  }
+  await page.getByRole('button', { name: 'Zurück zum Formular' }).click();
+  await saveBill(page);
+  await waitForHeaderTitle(page, 'Neue Reise');
 }
