@@ -463,6 +463,15 @@ describe('forgot password', () => {
     expect(apiRequests(h.server)).toEqual([]);
   });
 
+  it('without http:// or https:// asks for the scheme and sends nothing', async () => {
+    const { screen } = screenDouble({ serverUrl: '127.0.0.1:8731' });
+    const resetting = recordedFlag();
+    await resetPassword(screen.form, resetting);
+    expect(lastAlert()?.message).toMatch(/^Die Serveradresse muss mit http:\/\/ oder https:\/\//);
+    expect(resetting.switches).toEqual([]);
+    expect(h.server.log.entries()).toEqual([]);
+  });
+
   it('without a database asks with the user name alone', async () => {
     const { screen } = screenDouble({ password: '', dbname: '' });
     await resetPassword(screen.form, recordedFlag());
