@@ -85,6 +85,11 @@ export class DevStore {
     return true;
   }
 
+  /** Every issued token stops being accepted, as when a server's tokens expire; data stay. */
+  revokeTokens(): void {
+    this.tokens.clear();
+  }
+
   /** A registered token for a user, for tests that start signed in. */
   createSession(username = this.seed.demoUser, database = ''): string {
     if (!this.user(database, username))

@@ -1,4 +1,6 @@
 // Helpers for tests that talk to a running devserver over HTTP the way the app does.
+import { createServer, type AddressInfo } from 'node:net';
+
 import type { DevServer } from './server';
 
 export const V1 = { Accept: 'application/vnd.v1+json' };
@@ -32,4 +34,13 @@ export async function getJson(server: DevServer, path: string, headers: Record<s
   const res = await fetch(`${server.url}${path}`, { headers });
   const text = await res.text();
   return { status: res.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+/** An address on this machine where nothing listens: a connection to it is refused. */
+export async function refusedAddress(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
 }

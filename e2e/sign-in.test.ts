@@ -10,7 +10,8 @@ import { webStoreKey } from '../src/platform/secureStore/webStore';
 import { assertAccessible } from './flows/axe';
 import { answerDialogs } from './flows/controls';
 import { screenshotForReadme } from './flows/screenshots';
-import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
+import { DEMO_USER, signInAsDemo, signInFromLoginScreen, waitForHeaderTitle } from './flows/signIn';
+import { refusedAddress } from '../devserver/testing';
 import { browserTest, useBrowserSuite } from './harness';
 
 /** The next browser dialog's text (the app's alerts are browser dialogs on the web). */
@@ -21,6 +22,15 @@ function nextDialog(page: Page): Promise<string> {
       void dialog.accept();
     });
   });
+}
+
+async function fillForm(
+  page: Page,
+  values: { username: string; password: string; serverUrl: string },
+): Promise<void> {
+  await page.getByPlaceholder('Kennung').fill(values.username);
+  await page.getByPlaceholder('Kennwort').fill(values.password);
+  await page.getByPlaceholder('URL Server').fill(values.serverUrl);
 }
 
 async function openForm(page: Page, url: string): Promise<void> {
@@ -84,6 +94,70 @@ describe('sign-in', () => {
       await page.getByPlaceholder('Kennwort').waitFor();
       assert.equal(await page.getByPlaceholder('Kennwort').inputValue(), '');
       assert.equal(await page.getByPlaceholder('Kennung').inputValue(), 'demo');
+    },
+  );
+
+  browserTest(
+    suite,
+    'an address with blanks and a trailing "/" signs in and is remembered without them',
+    async ({ page, server }) => {
+      await page.goto(`${server.url}/`);
+      await signInFromLoginScreen(page, ` ${server.url}/ `, DEMO_USER);
+      const [token] = server.log.entries({ path: '/api/auth/gettoken' });
+      assert.equal(token.status, 200);
+      assert.equal(await page.evaluate(() => localStorage.getItem('server_url')), server.url);
+    },
+  );
+
+  browserTest(
+    suite,
+    'a refused connection says the server cannot be reached, not that the password is wrong',
+    async ({ page, server }) => {
+      const nobody = await refusedAddress();
+      await openForm(page, server.url);
+      await fillForm(page, { username: 'demo', password: 'demo', serverUrl: nobody });
+      const dialog = nextDialog(page);
+      await page.getByTestId('sign-in-button').click();
+      const text = await dialog;
+      assert.match(text, /^Fehler \n\nDer Server ist nicht erreichbar/);
+      assert.doesNotMatch(text, /Benutzerauthentifizierung/);
+      assert.ok(text.endsWith(nobody));
+    },
+  );
+
+  browserTest(
+    suite,
+    'a token request that never answers ends after 30 s with a message, and can be cancelled before',
+    async ({ page, server }) => {
+      server.faults.hangNext('/api/auth/gettoken', { times: 2 });
+      // The page's clock is the test's: 30 s pass without waiting for them.
+      await page.clock.install();
+      await openForm(page, server.url);
+      await fillForm(page, { username: 'demo', password: 'demo', serverUrl: server.url });
+
+      // The cancel control ends the wait at once, without an alert.
+      await page.getByTestId('sign-in-button').click();
+      await server.log.waitFor({ path: '/api/auth/gettoken' });
+      await page.getByRole('button', { name: 'Abbrechen' }).click();
+      await page.getByTestId('sign-in-button').waitFor();
+      assert.equal(await page.getByPlaceholder('Kennwort').inputValue(), 'demo');
+
+      server.log.reset();
+      let shown: string | null = null;
+      page.once('dialog', (dialog) => {
+        shown = dialog.message();
+        void dialog.accept();
+      });
+      await page.getByTestId('sign-in-button').click();
+      await server.log.waitFor({ path: '/api/auth/gettoken' });
+      await page.clock.runFor(29_000);
+      assert.equal(shown, null);
+      await page.clock.runFor(2_000);
+      await page.getByTestId('sign-in-button').waitFor();
+      assert.equal(
+        shown,
+        'Fehler \n\nDer Server antwortet nicht. Bitte versuchen Sie es später erneut.',
+      );
     },
   );
 

@@ -231,6 +231,39 @@ describe('trip', () => {
     },
   );
 
+  browserTest(
+    suite,
+    'a token refused at the upload says the sign-in is no longer valid; signed in again, the kept trip is sent',
+    async ({ page, server }) => {
+      const dialogs = dialogQueue(page);
+      await newTrip(page, server);
+      await enterTrip(page);
+      // The server's tokens expire: every request of the phone is now answered 401.
+      server.store.revokeTokens();
+      const text = await confirmTrip(page, dialogs, 'Anmeldung nicht mehr gültig');
+      assert.match(text, /Ihre nicht gesendeten Reisen bleiben auf dem Telefon/);
+      assert.deepEqual(
+        server.log.entries({ method: 'POST' }).filter((entry) => entry.status === 201),
+        [],
+      );
+
+      // Accepting the alert is "sign in again": the form, with the remembered entries.
+      await page.getByPlaceholder('Kennwort').waitFor();
+      assert.equal(await page.getByPlaceholder('Kennung').inputValue(), 'demo');
+      await page.getByPlaceholder('Kennwort').fill('demo');
+      await page.getByTestId('sign-in-button').click();
+      await waitForHeaderTitle(page, 'Tarnic Travel');
+
+      await page.getByTestId('main-list').click();
+      await waitForHeaderTitle(page, 'Ihre Reisen');
+      await page.getByTestId('trip-row-unconfirmed').first().click();
+      await waitForHeaderTitle(page, 'Neue Reise');
+      await confirmTrip(page, dialogs, 'Reise erfolgreich durchgeführt');
+      await listedAsServerTrip(page);
+      dialogs.none();
+    },
+  );
+
   for (const [name, fault, message] of [
     [
       'a refused upload shows the server message',

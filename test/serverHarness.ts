@@ -9,6 +9,8 @@ import { createAppStore, whenRestored } from '../src/state';
 import type { NamedAction } from '../src/state/types';
 import { resetPlatformMocks } from './mocks/platform';
 
+export { refusedAddress } from '../devserver/testing';
+
 export interface Harness {
   server: DevServer;
 }

@@ -2,7 +2,12 @@
  * @jest-environment ./test/node-http-environment.js
  */
 import { secureEntries, setSecureEntries } from '../../test/mocks/platform/secureStore';
-import { apiRequests, signedIn, startServerForTests } from '../../test/serverHarness';
+import {
+  apiRequests,
+  refusedAddress,
+  signedIn,
+  startServerForTests,
+} from '../../test/serverHarness';
 import {
   deleteApiConfig,
   getApi,
@@ -14,8 +19,10 @@ import {
   storeApiConfig,
 } from './client';
 import { onBarCodeRead } from './auth';
+import { classifyFailure } from './failures';
 import { RequestFailure, sendRequest } from './http';
 import { SMART_THING_PATH } from './trips';
+import { createAppStore } from '../state';
 
 const h = startServerForTests();
 
@@ -148,6 +155,7 @@ describe('requests', () => {
             checking: { get: () => false, set: () => undefined },
             router: { navigate: () => undefined },
             showPassingMessage: () => undefined,
+            dispatch: createAppStore().store.dispatch,
           },
         ),
     ],
@@ -195,5 +203,39 @@ describe('requests', () => {
     expect(lines).toContain('api get /user/info (v1)');
     expect(lines.some((line) => line.startsWith('error loading data'))).toBe(true);
     expect(lines.join('\n')).not.toContain(token);
+  });
+});
+
+describe('the kind of a failed request', () => {
+  const ask = (path: string, extra: Partial<Parameters<typeof sendRequest>[0]> = {}) =>
+    sendRequest({ method: 'GET', url: `${h.server.url}${path}`, ...extra }).then(
+      () => 'answered',
+      (failure: unknown) => classifyFailure(failure),
+    );
+
+  it.each<[number, string]>([
+    [401, 'unauthorized'],
+    [404, 'notFound'],
+    [406, 'unsupportedVersion'],
+    [503, 'serverError'],
+    [400, 'otherStatus'],
+  ])('status %d is %s', async (status, kind) => {
+    h.server.faults.failNext('/api/features', { status, body: 'html' });
+    expect(await ask('/api/features')).toBe(kind);
+  });
+
+  it('tells a time-out from a cancellation and from a server that is not there', async () => {
+    h.server.faults.hangNext('/api/features', { times: 2 });
+    expect(await ask('/api/features', { timeoutMs: 50 })).toBe('timedOut');
+    const cancel = new AbortController();
+    const cancelled = ask('/api/features', { signal: cancel.signal });
+    await h.server.log.waitFor({ path: '/api/features' });
+    cancel.abort();
+    expect(await cancelled).toBe('cancelled');
+    const nobody = await refusedAddress();
+    expect(
+      await sendRequest({ method: 'GET', url: `${nobody}/api/features` }).catch(classifyFailure),
+    ).toBe('unreachable');
+    expect(classifyFailure(new Error('api config si not initialized'))).toBe('notARequest');
   });
 });

@@ -200,12 +200,14 @@ export async function postApiLogin<T = unknown>(
   url: string,
   body: unknown,
   signal?: AbortSignal,
+  timeoutMs?: number,
 ): Promise<ServerResponse<T>> {
   return sendRequest<T>({
     method: 'POST',
     url,
     headers: { 'Content-Type': 'application/json', Accept: API_V1_ACCEPT },
     body,
+    timeoutMs,
     signal,
   });
 }

@@ -5,17 +5,22 @@ export interface ServerResponse<T = unknown> {
   data: T;
 }
 
+/** Why no answer came: the time-out ran out, the caller cancelled, or the server was not reached. */
+export type NoAnswerReason = 'timedOut' | 'cancelled' | 'unreachable';
+
 /**
  * What a request reports when it does not succeed: `response` is the server's answer for a status
- * outside 200–299, and absent when no answer came (no connection, time-out, cancellation).
+ * outside 200–299, and absent when no answer came; `reason` then says why.
  */
 export class RequestFailure extends Error {
   readonly response?: ServerResponse;
+  readonly reason?: NoAnswerReason;
 
-  constructor(message: string, response?: ServerResponse) {
+  constructor(message: string, response?: ServerResponse, reason?: NoAnswerReason) {
     super(message);
     this.name = 'RequestFailure';
     this.response = response;
+    this.reason = response ? undefined : reason;
   }
 }
 
@@ -61,7 +66,14 @@ function isFormData(body: unknown): boolean {
 export async function sendRequest<T = unknown>(request: HttpRequest): Promise<ServerResponse<T>> {
   const controller = new AbortController();
   const abort = () => controller.abort();
-  const timer = request.timeoutMs !== undefined ? setTimeout(abort, request.timeoutMs) : undefined;
+  let timedOut = false;
+  const timer =
+    request.timeoutMs !== undefined
+      ? setTimeout(() => {
+          timedOut = true;
+          abort();
+        }, request.timeoutMs)
+      : undefined;
   if (request.signal?.aborted) abort();
   request.signal?.addEventListener('abort', abort);
   const headers: Record<string, string> = { ...request.headers };
@@ -89,10 +101,14 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Se
   } catch (error) {
     // Only the kind of error: the platform's own text may quote the address, and a registration
     // address holds the token.
+    if (timedOut) throw new RequestFailure('No answer within the time-out', undefined, 'timedOut');
+    if (controller.signal.aborted) {
+      throw new RequestFailure('Request cancelled', undefined, 'cancelled');
+    }
     throw new RequestFailure(
-      controller.signal.aborted
-        ? 'Request cancelled or timed out'
-        : `No answer (${error instanceof Error ? error.name : typeof error})`,
+      `No answer (${error instanceof Error ? error.name : typeof error})`,
+      undefined,
+      'unreachable',
     );
   } finally {
     // The timer stays until the whole body has arrived, so a stalled answer times out too.

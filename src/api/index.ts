@@ -20,14 +20,12 @@ export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from
 export { loadUserPhoto, storedServerAddress, userPhotoRequest } from './serverDisplay';
 export type { LoadedPhoto, PhotoRequest, PhotoSource } from './serverDisplay';
 export { readTravelMode, storeTravelMode } from './travelMode';
-export {
-  loginAction,
-  resetPassword,
-  onBarCodeRead,
-  formServerAddress,
-  formScannedAddress,
-  PASSING_MESSAGE_MS,
-} from './auth';
+export { loginAction, resetPassword, onBarCodeRead, PASSING_MESSAGE_MS } from './auth';
+export { normaliseServerAddress, hasServerScheme } from './serverAddress';
+export { classifyFailure, isUnauthorized } from './failures';
+export type { FailureKind } from './failures';
+export { onSignInAgain } from './signInExpired';
+export type { SignInAgainRoute } from './signInExpired';
 export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } from './auth';
 export { readRememberedSignIn } from './remembered';
 export type { RememberedSignIn } from './remembered';

@@ -1,7 +1,7 @@
 import { installTranslations } from '../i18n';
-import { formScannedAddress, formServerAddress } from './auth';
 import { getErrorMessage, storeApiConfig, deleteApiConfig } from './client';
 import { RequestFailure } from './http';
+import { hasServerScheme, normaliseServerAddress } from './serverAddress';
 import { readLeadingNumber as readNumber } from '../model';
 import { randomString, RANDOM_ALPHABET, removeElementFromListIfExists } from './trips';
 
@@ -47,22 +47,30 @@ describe('alert text of a failed request', () => {
 });
 
 describe('server address rules', () => {
+  // Typed and scanned addresses are formed alike: no white space anywhere, no trailing "/".
   it.each([
     [' https://h.example', 'https://h.example'],
     ['https://h.example  ', 'https://h.example'],
-    [' https://h .example', 'https://h .example'],
-    ['https://h.example/', 'https://h.example/'],
-    ['\thttps://h.example', 'https://h.example'],
-  ])('typed %j is sent as %j', (typed, sent) => {
-    expect(formServerAddress(typed)).toBe(sent);
+    [' https://h .example', 'https://h.example'],
+    ['\thttps://h.example\n', 'https://h.example'],
+    ['http://127.0.0.1:8731/', 'http://127.0.0.1:8731'],
+    ['https://h.example//', 'https://h.example'],
+    ['https://h.example/hestra/ ', 'https://h.example/hestra'],
+    ['https://h.example', 'https://h.example'],
+  ])('%j becomes %j', (given, formed) => {
+    expect(normaliseServerAddress(given)).toBe(formed);
   });
 
-  it.each([
-    ['https://h.example//', 'https://h.example/'],
-    ['https://h.example/', 'https://h.example'],
-    [' https://h.example', ' https://h.example'],
-  ])('scanned %j becomes %j', (scanned, formed) => {
-    expect(formScannedAddress(scanned)).toBe(formed);
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8731', true],
+    ['HTTPS://h.example', true],
+    ['127.0.0.1:8731', false],
+    ['h.example', false],
+    ['ftp://h.example', false],
+    ['http://', false],
+    ['', false],
+  ])('%j names a scheme and a host: %s', (address, named) => {
+    expect(hasServerScheme(address)).toBe(named);
   });
 });
 

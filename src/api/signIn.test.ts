@@ -7,11 +7,22 @@ import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { playAndroid } from '../../test/mocks/platform/platformDelay';
 import { vibrationCount } from '../../test/mocks/platform/vibration';
-import { apiRequests, startServerForTests } from '../../test/serverHarness';
+import {
+  apiRequests,
+  recordingStore,
+  refusedAddress,
+  startServerForTests,
+} from '../../test/serverHarness';
 import { loginAction, onBarCodeRead, resetPassword, type SignInForm } from './auth';
 import { isApiConfigured } from './client';
 
 const h = startServerForTests();
+
+/** The phone's state tree, fresh for each test. */
+let app: Awaited<ReturnType<typeof recordingStore>>;
+beforeEach(async () => {
+  app = await recordingStore();
+});
 
 /** The screen side of a sign-in: its checking state, router and form. */
 function screenDouble(form: Partial<SignInForm> = {}) {
@@ -32,6 +43,7 @@ function screenDouble(form: Partial<SignInForm> = {}) {
     clearPassword: () => (screen.form.password = ''),
     showPassingMessage: (text: string, colour: string, ms: number) =>
       screen.passing.push([text, colour, ms]),
+    dispatch: app.dispatch,
   };
   return { screen, context };
 }
@@ -42,6 +54,13 @@ const MISSING_FIELDS = {
   message: 'Bitte füllen Sie alle entsprechenden Felder aus',
 };
 const UNAUTHORIZED = 'Benutzerauthentifizierung fehlgeschlagen. ';
+const NO_ANSWER = 'Der Server antwortet nicht. Bitte versuchen Sie es später erneut.';
+const SERVER_FAILED = (status: number) =>
+  `Der Server meldet einen Fehler (Fehlernummer ${status}). Bitte versuchen Sie es später erneut.`;
+const UNREACHABLE =
+  'Der Server ist nicht erreichbar. Bitte prüfen Sie die Adresse (auch http:// oder https://) und die Verbindung des Geräts.';
+const NOT_HESTRA =
+  'Server-Endpunkt wurde nicht gefunden\nUnter dieser Adresse antwortet kein Hestra-Server. Bitte prüfen Sie die Adresse.';
 const REMEMBERED = { server_url: 'https://old.example', username: 'old', dbname: 'x' };
 
 /** A flag that records every switch, as the screen's state would see it. */
@@ -81,7 +100,11 @@ describe('sign-in with credentials', () => {
       query: {},
     });
     expect(secureEntries()).toEqual({ hestraUrl: h.server.url, authToken: token, dbname: '' });
-    expect(storageEntries()).toEqual({ server_url: h.server.url, username: 'demo', dbname: '' });
+    expect(storageEntries()).toMatchObject({
+      server_url: h.server.url,
+      username: 'demo',
+      dbname: '',
+    });
     expect(isApiConfigured()).toBe(true);
   });
 
@@ -133,25 +156,21 @@ describe('sign-in with credentials', () => {
     expect(secureEntries()).toEqual({});
   });
 
-  it('a missing token endpoint says so', async () => {
-    h.server.store.settings.tokenEndpoint = false;
-    const { screen, context } = screenDouble();
-    await loginAction(screen.form, context);
-    expect(lastAlert()).toMatchObject({
-      title: 'Fehler ',
-      message: 'Server-Endpunkt wurde nicht gefunden',
-    });
-  });
-
-  it('a registration answered with another status forgets the remembered address and user', async () => {
-    setStorageEntries({ server_url: 'https://old.example', username: 'old', dbname: 'x' });
-    h.server.faults.failNext('/api/auth/registerApp/*', { status: 500 });
-    const { screen, context } = screenDouble();
-    await loginAction(screen.form, context);
-    expect(lastAlert()).toMatchObject({ message: 'Benutzerauthentifizierung fehlgeschlagen. ' });
-    expect(storageEntries()).toEqual({ dbname: 'x' });
-    expect(secureEntries()).toEqual({});
-  });
+  it.each<[string, number, string]>([
+    ['a refusal', 403, UNAUTHORIZED],
+    ['a server error', 500, SERVER_FAILED(500)],
+  ])(
+    'a registration answered with %s forgets the remembered address and user',
+    async (_name, status, message) => {
+      setStorageEntries({ server_url: 'https://old.example', username: 'old', dbname: 'x' });
+      h.server.faults.failNext('/api/auth/registerApp/*', { status });
+      const { screen, context } = screenDouble();
+      await loginAction(screen.form, context);
+      expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
+      expect(storageEntries()).toEqual({ dbname: 'x' });
+      expect(secureEntries()).toEqual({});
+    },
+  );
 
   it.each<[string, StatusFault]>([
     ['no body', { status: 200, body: 'empty' }],
@@ -177,34 +196,40 @@ describe('sign-in with credentials', () => {
     },
   );
 
-  it('a registration that gets no answer fails after 15000 ms and forgets nothing', async () => {
-    setStorageEntries(REMEMBERED);
-    h.server.faults.hangNext('/api/auth/registerApp/*');
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-    });
-    try {
-      const { screen, context } = screenDouble();
-      let settled = false;
-      const pending = loginAction(screen.form, context).finally(() => (settled = true));
-      // The clock may only move once the registration is out.
-      await h.server.log.waitFor({ path: '/api/auth/registerApp/*' });
-      jest.advanceTimersByTime(14999);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(settled).toBe(false);
-      jest.advanceTimersByTime(1);
-      await pending;
-      expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: UNAUTHORIZED });
-      expect(screen.checking).toBe(true);
-      pressAlertButton('OK ');
-      expect(screen.checking).toBe(false);
-      expect(storageEntries()).toEqual(REMEMBERED);
-      expect(secureEntries()).toEqual({});
-      expect(screen.routes).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['the token request', '/api/auth/gettoken', 30000],
+    ['the registration', '/api/auth/registerApp/*', 15000],
+  ])(
+    '%s that gets no answer (%s) fails after %d ms, says so and forgets nothing',
+    async (_name, path, ms) => {
+      setStorageEntries(REMEMBERED);
+      h.server.faults.hangNext(path);
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+      });
+      try {
+        const { screen, context } = screenDouble();
+        let settled = false;
+        const pending = loginAction(screen.form, context).finally(() => (settled = true));
+        // The clock may only move once the request is out.
+        await h.server.log.waitFor({ path });
+        jest.advanceTimersByTime(ms - 1);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(settled).toBe(false);
+        jest.advanceTimersByTime(1);
+        await pending;
+        expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: NO_ANSWER });
+        expect(screen.checking).toBe(true);
+        pressAlertButton('OK ');
+        expect(screen.checking).toBe(false);
+        expect(storageEntries()).toEqual(REMEMBERED);
+        expect(secureEntries()).toEqual({});
+        expect(screen.routes).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['the token request', '/api/auth/gettoken', 1],
@@ -223,6 +248,120 @@ describe('sign-in with credentials', () => {
       expect(screen.routes).toEqual([]);
     },
   );
+});
+
+describe('why a sign-in failed', () => {
+  it.each<[string, () => Promise<Partial<SignInForm>>, string | ((url: string) => string)]>([
+    // The server answers an unknown database as it answers a wrong password (401).
+    ['an unknown database', async () => ({ dbname: 'gibtsnicht' }), UNAUTHORIZED],
+    [
+      'a refused connection',
+      async () => ({ serverUrl: await refusedAddress() }),
+      (url) => `${UNREACHABLE}\n${url}`,
+    ],
+    [
+      'https to a server that speaks http',
+      async () => ({ serverUrl: h.server.url.replace('http://', 'https://') }),
+      (url) => `${UNREACHABLE}\n${url}`,
+    ],
+    [
+      'a server error',
+      async () => {
+        h.server.faults.failNext('/api/auth/gettoken', { status: 503, body: 'html' });
+        return {};
+      },
+      SERVER_FAILED(503),
+    ],
+    [
+      'no token path at that address',
+      async () => {
+        h.server.store.settings.tokenEndpoint = false;
+        return {};
+      },
+      NOT_HESTRA,
+    ],
+  ])('%s says so', async (_name, arrange, expected) => {
+    const { screen, context } = screenDouble(await arrange());
+    await loginAction(screen.form, context);
+    const message = typeof expected === 'string' ? expected : expected(screen.form.serverUrl);
+    expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
+    expect(shownAlerts()).toHaveLength(1);
+    pressAlertButton('OK ');
+    expect(screen.checking).toBe(false);
+    expect(secureEntries()).toEqual({});
+  });
+});
+
+describe('the server address', () => {
+  it('with blanks and a trailing "/" signs in, and is sent, stored and remembered without them', async () => {
+    const { screen, context } = screenDouble({ serverUrl: ` ${h.server.url}/ ` });
+    await loginAction(screen.form, context);
+    await nextTurn();
+    expect(screen.routes).toEqual(['MainScreen']);
+    expect(apiRequests(h.server).map((r) => r.path)[0]).toBe('/api/auth/gettoken');
+    expect(secureEntries().hestraUrl).toBe(h.server.url);
+    expect(storageEntries().server_url).toBe(h.server.url);
+  });
+
+  it.each(['127.0.0.1:8731', 'hestra.example/'])(
+    'without http:// or https:// (%j) is refused before any request',
+    async (serverUrl) => {
+      const { screen, context } = screenDouble({ serverUrl });
+      await loginAction(screen.form, context);
+      expect(lastAlert()).toMatchObject({
+        title: 'Fehler ',
+        message:
+          'Die Serveradresse muss mit http:// oder https:// beginnen, zum Beispiel https://hestra.firma.de.',
+      });
+      expect(screen.checking).toBe(false);
+      expect(screen.form.password).toBe('demo');
+      expect(h.server.log.entries()).toEqual([]);
+    },
+  );
+
+  it('of a code is formed alike; a code without a scheme is not valid', async () => {
+    const token = h.server.store.issueToken('', 'demo');
+    const { screen, context } = screenDouble();
+    await onBarCodeRead(
+      { data: JSON.stringify({ hestraUrl: '127.0.0.1:8731', authToken: token }) },
+      context,
+    );
+    expect(screen.passing).toEqual([
+      ['Dieser QR-Code ist für die Tarnic App ungültig. ', '#ff0', 2000],
+    ]);
+    await onBarCodeRead(
+      { data: JSON.stringify({ hestraUrl: ` ${h.server.url}// `, authToken: token }) },
+      context,
+    );
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual([`/api/auth/registerApp/${token}`]);
+    expect(secureEntries().hestraUrl).toBe(h.server.url);
+  });
+});
+
+describe('the cancel control while the sign-in checks', () => {
+  it.each([
+    ['the token request', '/api/auth/gettoken', 1],
+    ['the registration', '/api/auth/registerApp/*', 2],
+  ])('during %s ends it and shows the form again, without an alert', async (_name, path, sent) => {
+    h.server.faults.hangNext(path);
+    const cancel = new AbortController();
+    const { screen, context } = screenDouble();
+    const pending = loginAction(screen.form, { ...context, cancel: cancel.signal });
+    await h.server.log.waitFor({ path });
+    expect(screen.checking).toBe(true);
+    cancel.abort();
+    await pending;
+    expect(screen.checking).toBe(false);
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.form.password).toBe('demo');
+    expect(secureEntries()).toEqual({});
+    expect(screen.routes).toEqual([]);
+    expect(apiRequests(h.server)).toHaveLength(sent);
+    // The next press signs in.
+    await loginAction(screen.form, context);
+    await nextTurn();
+    expect(screen.routes).toEqual(['MainScreen']);
+  });
 });
 
 describe('the wait of Android before the main screen', () => {
@@ -324,6 +463,15 @@ describe('forgot password', () => {
     expect(apiRequests(h.server)).toEqual([]);
   });
 
+  it('without http:// or https:// asks for the scheme and sends nothing', async () => {
+    const { screen } = screenDouble({ serverUrl: '127.0.0.1:8731' });
+    const resetting = recordedFlag();
+    await resetPassword(screen.form, resetting);
+    expect(lastAlert()?.message).toMatch(/^Die Serveradresse muss mit http:\/\/ oder https:\/\//);
+    expect(resetting.switches).toEqual([]);
+    expect(h.server.log.entries()).toEqual([]);
+  });
+
   it('without a database asks with the user name alone', async () => {
     const { screen } = screenDouble({ password: '', dbname: '' });
     await resetPassword(screen.form, recordedFlag());
@@ -358,7 +506,9 @@ describe('registration by code', () => {
     });
     expect(screen.routes).toEqual(['MainScreen']);
     expect(vibrationCount()).toBe(1);
-    expect(storageEntries()).toEqual({});
+    for (const key of ['server_url', 'username', 'dbname']) {
+      expect(storageEntries()).not.toHaveProperty(key);
+    }
   });
 
   it.each([

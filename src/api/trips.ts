@@ -11,6 +11,7 @@ import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { NamedAction } from '../state/types';
 import { currentSession, getApi, getApiMobile, isCurrentSession } from './client';
+import { reportRefusedToken } from './signInExpired';
 
 export const SMART_THING_PATH =
   'smartthings/available/RESYFORTRAVELAPP?widget=LPVMYCAL&characteristic=TRAVEL';
@@ -58,8 +59,10 @@ export function getTravelsRemote(): AppThunk {
         type: types.GET_TRAVELS_REMOTE_SUCCESS,
         payload: { travels: [...unconfirmed, ...downloaded] },
       });
-    } catch {
-      if (isCurrentSession(session)) dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
+    } catch (failure) {
+      if (!isCurrentSession(session)) return;
+      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
+      reportRefusedToken(session, failure);
     }
   };
 }
@@ -114,9 +117,10 @@ export function loadInitialTravelData(): AppThunk {
         };
         dispatch({ type: types.GET_INITIAL_DATA_SUCCESS, payload: next });
       }
-    } catch {
+    } catch (failure) {
       if (ended()) return;
       dispatch({ type: types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME });
+      reportRefusedToken(session, failure);
     }
     dispatch({ type: types.GET_LOADER_SD_END });
   };

@@ -43,6 +43,7 @@ afterEach(() => (mockOnPart = undefined));
 const h = startServerForTests();
 
 const photo = (name: string) => ({ path: `file:///photos/${name}.jpg` });
+const SIGN_IN_EXPIRED = 'Anmeldung nicht mehr gültig';
 
 /** Signed in, reference data loaded, and one trip made on the phone with photographs in two sections. */
 async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, dbname = '') {
@@ -288,6 +289,18 @@ describe('upload with documents first', () => {
       'Fehler ',
       'Zeitüberschreitung',
     ],
+    [
+      'refused for its token (401)',
+      () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 401 }),
+      SIGN_IN_EXPIRED,
+      'Der Server nimmt die Anmeldung dieses Telefons nicht mehr an.',
+    ],
+    [
+      'whose photograph is refused for its token (401)',
+      () => h.server.faults.failNext('/api/travel/document', { status: 401 }),
+      SIGN_IN_EXPIRED,
+      'Der Server nimmt die Anmeldung dieses Telefons nicht mehr an.',
+    ],
   ])('a trip request %s keeps the trip', async (_name, fault, title, message) => {
     const { dispatch, getState, trip, types } = await tripOnThePhone();
     fault();
@@ -459,6 +472,12 @@ describe('single multipart upload', () => {
       'Zeitüberschreitung',
     ],
     ['lost', () => h.server.faults.dropNext('/api/travel/'), 'Fehler ', 'Zeitüberschreitung'],
+    [
+      'sent with a token the server no longer accepts',
+      () => h.server.store.revokeTokens(),
+      SIGN_IN_EXPIRED,
+      'Der Server nimmt die Anmeldung dieses Telefons nicht mehr an.',
+    ],
   ])('a trip request %s keeps the trip', async (_name, fault, title, message) => {
     const { dispatch, getState, trip, types } = await tripOnThePhone(simpleReceipts);
     h.server.store.settings.uploadForm = 'v1';

@@ -25,7 +25,9 @@ import {
   type ApiConfig,
   type ApiSession,
 } from './client';
+import { isUnauthorized } from './failures';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
+import { alertSignInExpired } from './signInExpired';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
 import { alertUnreadablePhoto, ResizedCopies, UnreadablePhotoError } from './uploadPhotos';
 
@@ -173,6 +175,12 @@ function splitName(name: string): [string, string] {
   return dot > 0 ? [name.slice(0, dot), name.slice(dot + 1)] : [name, ''];
 }
 
+/** A token the server no longer accepts is no time-out: the user is to sign in again. */
+function alertRequestFailure(send: SendContext, failure: unknown): void {
+  if (isUnauthorized(failure)) alertSignInExpired(send.session);
+  else alertFailure();
+}
+
 /** Writes the resized files' names into the bill's image list and the parallel document list. */
 function nameImages(copy: Record<string, unknown>, photos: readonly ResizedPhoto[]): void {
   for (const section of getAllBillNames()) {
@@ -231,10 +239,10 @@ async function uploadV2(trip: Travel, send: SendContext): Promise<UploadResult> 
         body,
         signal: send.session.signal,
       });
-    } catch {
+    } catch (failure) {
       stillCurrent(send);
       // A trip whose photograph did not reach the server must not be sent (and then removed here).
-      alertFailure();
+      alertRequestFailure(send, failure);
       return undefined;
     }
   }
@@ -258,7 +266,7 @@ async function uploadV2(trip: Travel, send: SendContext): Promise<UploadResult> 
     stillCurrent(send);
     const response = failure instanceof RequestFailure ? failure.response : undefined;
     if (response?.status === 403) alertRefused(response.data);
-    else alertFailure();
+    else alertRequestFailure(send, failure);
     return undefined;
   }
 }
@@ -300,7 +308,7 @@ async function uploadV1(trip: Travel, send: SendContext): Promise<UploadResult> 
       alertRefused(response.data);
       return response;
     }
-    alertFailure();
+    alertRequestFailure(send, failure);
     return undefined;
   }
   stillCurrent(send);

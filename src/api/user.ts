@@ -14,6 +14,7 @@ import {
   type ApiSession,
 } from './client';
 import { fingerPrintStatusUpdate } from './lock';
+import { reportRefusedToken } from './signInExpired';
 import { clearReducer } from './trips';
 
 export const USER_INFO_KEY = 'UserInfo';
@@ -44,6 +45,7 @@ export function fetchUserInfo(): AppThunk {
     } catch (error) {
       if (!isCurrentSession(session)) return;
       dispatch({ type: types.FETCH_USER_INFO_ERROR, payload: { error } });
+      reportRefusedToken(session, error);
       await dispatch(loadStoredUserInfo(session));
     }
   };
@@ -73,6 +75,36 @@ function loadStoredUserInfo(session: ApiSession): AppThunk {
 /** What "UserInfo" holds after a logout, so the next user never sees the previous one's name. */
 export const LOGGED_OUT_USER_INFO = JSON.stringify({ fullName: '...' });
 
+function forgetStoredUserInfo(): Promise<void> {
+  return storage.setItem(USER_INFO_KEY, LOGGED_OUT_USER_INFO).catch(() => {
+    console.warn('the stored user information could not be replaced');
+  });
+}
+
+/** The user record, the trips and reference data (and with them the photographs) go. */
+function emptyUserData(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.DELETE_ALL_DATA_ON_LOGOUT });
+    await dispatch(clearReducer());
+  };
+}
+
+/**
+ * Leaves nothing of the previous user before another one's sign-in is stored, as a logout does
+ * (the server settings aside, which the sign-in replaces): the account's requests still running
+ * stop, then the user record, the trips and reference data, the photographs, the stored copy of
+ * the user's information and the lock go.
+ */
+export function forgetPreviousUser(): AppThunk {
+  return async (dispatch) => {
+    endSession();
+    const userInfoWritten = forgetStoredUserInfo();
+    await dispatch(emptyUserData());
+    fingerPrintStatusUpdate('false');
+    await userInfoWritten;
+  };
+}
+
 /**
  * Logs out and leaves nothing of the user behind: the user record, the trips and reference data,
  * the stored copy of the user's information, the server settings and the lock. First of all it
@@ -86,14 +118,11 @@ export function logoutUser(router: InitRouter): AppThunk {
     endSession();
     // Without this a new user whose first user-information request fails would be shown the
     // previous user's name from the stored copy.
-    const userInfoWritten = storage.setItem(USER_INFO_KEY, LOGGED_OUT_USER_INFO).catch(() => {
-      console.warn('the stored user information could not be replaced');
-    });
+    const userInfoWritten = forgetStoredUserInfo();
     dispatch({ type: types.LOGOUT_START });
     try {
       dispatch({ type: types.LOGOUT_FINISHED });
-      dispatch({ type: types.DELETE_ALL_DATA_ON_LOGOUT });
-      await dispatch(clearReducer());
+      await dispatch(emptyUserData());
       await deleteApiConfig();
     } catch {
       alertOk(t('error'), t('couldNotLogout'));

@@ -2,7 +2,9 @@
 // links that lead into it and the rule of the back key.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { onSignInAgain } from '../api';
 import { headerLook } from '../components/headerStyle';
 import { t } from '../i18n';
 import { InitScreen } from '../screens/Init/InitScreen';
@@ -61,8 +63,23 @@ function AuthStack() {
   );
 }
 
+/**
+ * "Sign in again", offered when the server no longer accepts the token: the sign-in opens over
+ * the current screen, which stays beneath it (Back returns there), and nothing is deleted.
+ */
+function useSignInAgain(): void {
+  useEffect(
+    () =>
+      onSignInAgain((screen) => {
+        if (navigationRef.isReady()) navigationRef.navigate('auth', { screen });
+      }),
+    [],
+  );
+}
+
 export function Root() {
   useBackKeyRule(navigationRef);
+  useSignInAgain();
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>

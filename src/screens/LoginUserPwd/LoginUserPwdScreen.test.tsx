@@ -11,14 +11,17 @@ import { renderApp, settle, visibleRoute, waitForRoute } from '../../../test/ren
 import { apiRequests, startServerForTests } from '../../../test/serverHarness';
 import { navigationRef } from '../../app/navigation';
 import { brand } from '../../components/brand';
+import { createEmptyTravel, getTravelsRemote } from '../../api';
+import { phoneTrip } from '../../../test/billFixtures';
 
 const h = startServerForTests();
 
 async function openForm() {
-  await renderApp();
+  const app = await renderApp();
   await fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
   await settle();
   expect(visibleRoute()?.name).toBe('loginUserPwd');
+  return app;
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -131,6 +134,20 @@ describe('sign-in form', () => {
     ]);
   });
 
+  it('the checking view offers a cancel control that ends a sign-in left unanswered', async () => {
+    h.server.faults.hangNext('/api/auth/gettoken');
+    await openForm();
+    await fillForm({ user: 'demo', pwd: 'demo', url: h.server.url });
+    await pressSignIn();
+    await h.server.log.waitFor({ path: '/api/auth/gettoken' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Abbrechen' }));
+    await settle();
+    expect(field('Kennwort').props.value).toBe('demo');
+    expect(shownAlerts()).toEqual([]);
+    expect(secureEntries()).toEqual({});
+    expect(visibleRoute()?.name).toBe('loginUserPwd');
+  });
+
   it('closing the form while the registration is pending cancels it and shows nothing', async () => {
     h.server.faults.hangNext('/api/auth/registerApp/*');
     await openForm();
@@ -144,5 +161,44 @@ describe('sign-in form', () => {
     expect(visibleRoute()?.name).toBe('login');
     expect(shownAlerts()).toEqual([]);
     expect(secureEntries()).toEqual({});
+  });
+});
+
+describe('signing in again after the server refused the token', () => {
+  it('opens the form over the main screen, prefilled; Back returns; the same user keeps the unsent trip', async () => {
+    const { store } = await openForm();
+    await fillForm({ user: 'demo', pwd: 'demo', url: `${h.server.url}/` });
+    await pressSignIn();
+    await waitForRoute('MainScreen');
+    await act(async () => {
+      await store.dispatch(createEmptyTravel(phoneTrip()));
+    });
+    const unsent = () => store.getState().travelsReducer.travels.filter((t) => t.localId !== null);
+
+    h.server.store.revokeTokens();
+    await act(async () => {
+      await store.dispatch(getTravelsRemote());
+    });
+    expect(await nextAlert()).toMatchObject({ title: 'Anmeldung nicht mehr gültig' });
+    await act(async () => pressAlertButton('Erneut anmelden'));
+    await waitForRoute('loginUserPwd');
+    await settle();
+    expect(field('URL Server').props.value).toBe(h.server.url);
+    expect(field('Kennung').props.value).toBe('demo');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForRoute('MainScreen');
+    expect(unsent()).toHaveLength(1);
+
+    // The offer is made once in a session; the form is opened again as the offer opens it.
+    await act(async () => navigationRef.navigate('auth', { screen: 'loginUserPwd' }));
+    await waitForRoute('loginUserPwd');
+    await settle();
+    await fillForm({ pwd: 'demo' });
+    await pressSignIn();
+    await waitForRoute('MainScreen');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(unsent()).toHaveLength(1);
+    expect(shownAlerts()).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/routes';
 import {
@@ -18,6 +19,8 @@ import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
 import { useStateFlag } from '../../components/useStateFlag';
 import { t, type TranslationKey } from '../../i18n';
+import { signInText } from '../../i18n/signInTexts';
+import type { AppDispatch } from '../../state';
 import { useMainScreenRouter } from '../signInRouter';
 import { FormField, type FormFieldProps } from './FormField';
 
@@ -71,6 +74,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
   const [checking, checkingFlag] = useStateFlag();
   const [resetting, resettingFlag] = useStateFlag();
   const router = useMainScreenRouter(navigation);
+  const dispatch = useDispatch<AppDispatch>();
   // Aborted when the screen closes: a pending registration is then cancelled.
   const closed = useRef<AbortController | null>(null);
 
@@ -95,17 +99,33 @@ export function LoginUserPwdScreen({ navigation }: Props) {
     [],
   );
 
+  // The cancel control of the checking view ends the sign-in that runs.
+  const attempt = useRef<AbortController | null>(null);
   const signIn = () => {
+    const cancel = new AbortController();
     const context: SignInContext = {
       checking: checkingFlag,
       router,
       signal: closed.current?.signal,
+      cancel: cancel.signal,
       clearPassword: () => setForm((now) => ({ ...now, password: '' })),
+      dispatch,
     };
+    if (!checkingFlag.get()) attempt.current = cancel;
     void loginAction(form, context);
   };
+  const cancelSignIn = useCallback(() => attempt.current?.abort(), []);
 
-  if (checking || resetting) return <CheckingView testID="sign-in-checking" />;
+  if (checking) {
+    return (
+      <CheckingView
+        testID="sign-in-checking"
+        onCancel={cancelSignIn}
+        cancelLabel={signInText('cancelSignIn')}
+      />
+    );
+  }
+  if (resetting) return <CheckingView testID="sign-in-checking" />;
 
   return (
     <KeyboardContainer>

@@ -158,6 +158,8 @@ describe('photographs of a receipt', () => {
     await takePhoto();
     await act(async () => screen.unmount());
     expect(captureList()).toEqual([]);
+    await act(() => whenPhotoCleanUpDone());
+    expect(deletedPhotos()).toEqual(['file:///app/documents/images/photo-1.jpg']);
   });
 });
 

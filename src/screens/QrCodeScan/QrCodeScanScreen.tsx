@@ -7,6 +7,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import type { AuthStackParamList, RootStackParamList } from '../../app/routes';
 import { onBarCodeRead, type ScanContext } from '../../api';
@@ -15,6 +16,7 @@ import { Loader } from '../../components/Loader';
 import { useStateFlag } from '../../components/useStateFlag';
 import { QrScannerView, requestCameraPermission } from '../../platform/camera';
 import type { CameraPermission } from '../../platform/camera/types';
+import type { AppDispatch } from '../../state';
 import { useMainScreenRouter } from '../signInRouter';
 import { CameraRefused } from './CameraRefused';
 import { ScanBox, type PassingMessage } from './ScanBox';
@@ -73,6 +75,7 @@ export function QrCodeScanScreen({ navigation }: Props) {
   const { message, show } = usePassingMessage();
   const { permission, ask } = useCameraPermission();
   const router = useMainScreenRouter(navigation);
+  const dispatch = useDispatch<AppDispatch>();
   // Aborted when the screen closes: a pending registration is then cancelled.
   const closed = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -88,10 +91,11 @@ export function QrCodeScanScreen({ navigation }: Props) {
         router,
         signal: closed.current?.signal,
         showPassingMessage: show,
+        dispatch,
       };
       void onBarCodeRead({ data }, context);
     },
-    [checkingFlag, router, show],
+    [checkingFlag, router, show, dispatch],
   );
   const openInstructions = useCallback(
     () =>
