@@ -10,6 +10,7 @@ import { getTravelsRemote, removeTravelByLocalId } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { palette } from '../../components/palette';
+import { UnreachableHint } from '../../components/UnreachableHint';
 import { t } from '../../i18n';
 import type { Travel } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
@@ -98,6 +99,7 @@ export function ListOfTripsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.body} testID="list-of-trips-screen">
+      <UnreachableHint />
       <FlatList
         data={sortedList}
         keyExtractor={tripListKey}

@@ -16,6 +16,7 @@ import { CheckingView } from '../../components/CheckingView';
 import { KeyboardContainer } from '../../components/KeyboardContainer';
 import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { useStateFlag } from '../../components/useStateFlag';
 import { t, type TranslationKey } from '../../i18n';
 import { useMainScreenRouter } from '../signInRouter';
@@ -95,6 +96,14 @@ export function LoginUserPwdScreen({ navigation }: Props) {
     [],
   );
 
+  // One request, one e-mail per press: a second tap before the checking view shows sends nothing.
+  const reset = useSingleFlight(() =>
+    resetPassword(
+      { username: form.username, serverUrl: form.serverUrl, dbname: form.dbname },
+      resettingFlag,
+    ),
+  );
+
   const signIn = () => {
     const context: SignInContext = {
       checking: checkingFlag,
@@ -136,12 +145,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
             style={styles.link}
             accessibilityRole="link"
             accessibilityLabel={t('resetPwd')}
-            onPress={() =>
-              void resetPassword(
-                { username: form.username, serverUrl: form.serverUrl, dbname: form.dbname },
-                resettingFlag,
-              )
-            }
+            onPress={reset}
           >
             {t('resetPwd')}
           </Text>

@@ -17,6 +17,7 @@ import {
 import { fonts, palette } from '../../components/palette';
 import { askBeforeDropping } from '../../components/questions';
 import { t } from '../../i18n';
+import { failureText } from '../../i18n/failureTexts';
 import { questionText, unsentTripsText } from '../../i18n/questionTexts';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
@@ -79,7 +80,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       .then(() => {
         if (mounted.current) setChecked(next);
       })
-      .catch(() => showAlert(t('error'), undefined, [{ text: t('ok') }]));
+      .catch(() => showAlert(t('error'), failureText('settingNotStored'), [{ text: t('ok') }]));
   };
 
   const askLogout = () => {

@@ -473,25 +473,27 @@ describe('confirming', () => {
     await pick('Von', at(2, 8));
     await pick('Bis', at(2, 18));
     h.server.faults.delay('/api/travelapi/postTravel', 300);
+    // A double tap within one frame, and a third press while the question is open: one question.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
+    });
     await press('Bestätigen');
+    const questions = () => shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?');
+    expect(questions()).toHaveLength(1);
     expect(lastAlert()).toMatchObject({
       title: 'Reisedetails bestätigen?',
       message: 'Nun können Sie sich an Ihrem Hestra System anmelden und weitere Details hinzufügen',
     });
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
-    // Two questions open at once (a double tap): both answered Yes still make one send.
-    await press('Bestätigen');
-    await act(async () => {
-      pressAlertButton('Yes');
-      pressAlertButton('Yes');
-    });
+    await act(async () => pressAlertButton('Yes'));
     await screen.findByText('Bitte warten .. Wir senden eine Reise zum Server ..');
     // The header stays while the body waits: its confirm is switched off.
     expect(screen.getByTestId('trip-confirm').props.accessibilityState).toMatchObject({
       disabled: true,
     });
     await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
-    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
+    expect(questions()).toHaveLength(1);
     await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
     expect(postTravels()).toHaveLength(1);
     const body = (postTravels()[0].body as { json: Record<string, any> }).json;
@@ -500,7 +502,7 @@ describe('confirming', () => {
     expect(screen.getByTestId('new-trip-screen-empty')).toBeTruthy();
     // The trip has left the phone: confirm has nothing left to ask about.
     await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
-    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
+    expect(questions()).toHaveLength(1);
     await act(async () => pressAlertButton('OK '));
     expect(screen.getByText('home')).toBeTruthy();
   });
