@@ -131,6 +131,21 @@ describe('sign-in form', () => {
     ]);
   });
 
+  it('two taps on the reset link within one frame send one request, one e-mail', async () => {
+    await openForm();
+    await fillForm({ user: 'demo', url: h.server.url });
+    const link = screen.getByRole('link', { name: 'Ihr Passwort zurücksetzen' });
+    await act(async () => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect((await nextAlert())?.title).toBe('Erfolg');
+    // Long enough for a second request, sent beside the first, to have been answered too.
+    for (let i = 0; i < 20; i++) await settle();
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/auth/forgotPassword']);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Erfolg']);
+  });
+
   it('closing the form while the registration is pending cancels it and shows nothing', async () => {
     h.server.faults.hangNext('/api/auth/registerApp/*');
     await openForm();

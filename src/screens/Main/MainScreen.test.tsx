@@ -141,6 +141,22 @@ describe('main screen', () => {
     );
   });
 
+  it('two presses on the new-trip button within one frame, or one as the trip opens, make one trip', async () => {
+    await signedIn(h.server);
+    const { getState } = await openMain();
+    await opened(getState);
+    const button = screen.getByRole('button', { name: 'Reise erstellen' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.getByTestId('NewTripScreen-route')).toBeTruthy());
+    expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
+    // A late tap while the trip screen comes in lands on the main screen beneath: no trip.
+    await act(async () => fireEvent.press(button));
+    expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
+  });
+
   it('says that no smart thing is available when the reference data failed, and makes no trip', async () => {
     await signedIn(h.server);
     h.server.faults.failNext('/api/travelapi/getInitialData', { status: 500 });

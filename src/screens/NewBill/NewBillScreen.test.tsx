@@ -60,6 +60,18 @@ describe('saving a receipt', () => {
     expect(log.backs).toBe(1);
   });
 
+  it('two presses on save within one frame store one receipt and leave once', async () => {
+    const { section, log } = await open();
+    await chooseType('Pension');
+    await typeAmount('12.5');
+    await act(async () => {
+      save();
+      save();
+    });
+    expect(section('hotelBelegData')).toHaveLength(1);
+    expect(log.backs).toBe(1);
+  });
+
   it('refuses the amount "." with "ungültige Menge" and stores nothing', async () => {
     const { section, log } = await open();
     await chooseType('Pension');

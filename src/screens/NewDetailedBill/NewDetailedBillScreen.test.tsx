@@ -182,6 +182,16 @@ describe('adding and editing', () => {
     });
   });
 
+  it('two presses on save within one frame store one bill and leave once', async () => {
+    const { stored, log } = await open(newBill('kostenverteilungData'));
+    await act(async () => {
+      save();
+      save();
+    });
+    expect(stored('kostenverteilungData')).toHaveLength(1);
+    expect(log.backs).toBe(1);
+  });
+
   it('a receipt date outside the trip is refused by the date control', async () => {
     setStorageEntries({ travelMode: 'false' });
     await open(newBill('hotelBelegData'));
