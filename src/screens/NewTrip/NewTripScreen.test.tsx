@@ -22,7 +22,7 @@ import {
   signedIn,
   startServerForTests,
 } from '../../../test/serverHarness';
-import { loadInitialTravelData } from '../../api';
+import { getTravelsRemote, loadInitialTravelData, sendTravelToServer } from '../../api';
 import type { NewDetailedBillParams, NewTripParams, RootStackParamList } from '../../app/routes';
 import { headerLook } from '../../components/headerStyle';
 import { contructorJS, generateEmptyTravelFull } from '../../model';
@@ -583,5 +583,52 @@ describe('confirming', () => {
     await act(async () => pressAlertButton('Yes'));
     await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
     expect(live()).toBeUndefined();
+  });
+});
+
+describe('one send, one question per user action', () => {
+  it('the confirm takes no tap in the first moments after a bill form closes over it', async () => {
+    const { nav } = await openTrip({
+      edit: (t) => {
+        pickedEarlier(t);
+        t.hotelBelegData = [hotel];
+      },
+      params: { isTrip: true },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Hotelrechnung/ })));
+    await screen.findByTestId('detailed-bill');
+    // The rest of a double tap on the form's save, landing where this screen's confirm is.
+    await act(async () => nav.goBack());
+    await press('Bestätigen');
+    expect(shownAlerts()).toEqual([]);
+    // A tap of its own, once the screen has settled, asks as always.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeDisabled(),
+    );
+    await press('Bestätigen');
+    expect(lastAlert()?.title).toBe('Reisedetails bestätigen?');
+  });
+
+  it('a trip opened again from the list during its slow send shows the send and cannot be sent twice', async () => {
+    const { dispatch, nav, trip } = await openTrip({
+      edit: pickedEarlier,
+      params: { isTrip: true },
+    });
+    h.server.faults.delay('/api/travelapi/postTravel', 1500);
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    await h.server.log.waitFor({ path: '/api/travelapi/postTravel' });
+    // Back by the system, a list refresh clears the shared loading flag, and the trip is opened.
+    await act(async () => nav.goBack());
+    await act(async () => void (await dispatch(getTravelsRemote())));
+    await act(async () => nav.navigate('NewTripScreen', { travel: trip, isTrip: true }));
+
+    expect(screen.getByText('Bitte warten .. Wir senden eine Reise zum Server ..')).toBeTruthy();
+    expect(screen.getByTestId('trip-confirm')).toBeDisabled();
+    await act(async () => void (await dispatch(sendTravelToServer(trip.localId, nav))));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'), {
+      timeout: 4000,
+    });
+    expect(postTravels()).toHaveLength(1);
   });
 });
