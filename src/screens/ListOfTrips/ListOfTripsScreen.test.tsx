@@ -7,6 +7,7 @@ import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
 import { renderScreenStack } from '../../../test/screenStack';
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
+import { shortDateTime } from '../../i18n/failureTexts';
 import type { Travel } from '../../model/types';
 import { ListOfTripsScreen } from './ListOfTripsScreen';
 
@@ -91,6 +92,28 @@ describe('trip list screen', () => {
     expect(getState().travelsReducer.travels.filter((t) => t.id !== null).length).toBeGreaterThan(
       0,
     );
+  });
+
+  it('a pull without an answer says so with the time of the last download, until one succeeds', async () => {
+    await signedIn(h.server);
+    const { getState } = await openList([local(7)]);
+    const pull = async () => {
+      await act(async () => screen.getByTestId('trip-list').props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(getState().travelsReducer.loader).toBe(false));
+    };
+    await pull();
+    expect(screen.queryByTestId('unreachable-hint')).toBeNull();
+    const updated = getState().travelsReducer.lastUpdated as number;
+
+    h.server.faults.dropNext('/api/travelapi/getTravelsOptimal');
+    await pull();
+    expect(screen.getByTestId('unreachable-hint')).toHaveTextContent(
+      `Server nicht erreichbar. Stand der Reisen: ${shortDateTime(updated, 'de-DE')}`,
+    );
+    expect(screen.getByText('Lokal 7')).toBeTruthy();
+
+    await pull();
+    expect(screen.queryByTestId('unreachable-hint')).toBeNull();
   });
 
   it('opens an unconfirmed trip in the trip screen', async () => {

@@ -189,6 +189,23 @@ describe('main screen', () => {
     expect(shownAlerts()).toHaveLength(0);
   });
 
+  it('says in one line that the server could not be reached when the opening loads get no answer', async () => {
+    await signedIn(h.server);
+    for (const path of ['/api/travelapi/getTravelsOptimal', '/api/travelapi/getInitialData']) {
+      h.server.faults.dropNext(path);
+    }
+    const { getState } = await openMain();
+    await waitFor(() => expect(getState().travelsReducer.loaderSd).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('unreachable-hint')).toHaveTextContent(
+        'Server nicht erreichbar. Reisen noch nicht geladen.',
+      ),
+    );
+    expect(getState().travelsReducer.failedLoads).toEqual(
+      expect.arrayContaining(['travels', 'initialData']),
+    );
+  });
+
   it('keeps the saved name when the user information cannot be fetched', async () => {
     await signedIn(h.server);
     h.server.faults.failNext('/api/user/info', { status: 503 });
