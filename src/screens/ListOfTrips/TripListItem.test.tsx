@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { Provider } from 'react-redux';
 
 import {
@@ -236,11 +238,7 @@ describe('trip rows', () => {
     const trip = unconfirmed();
     const { store } = await renderItem(trip);
     store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [trip] } });
-    const trash = () => fireEvent.press(screen.getByRole('button', { name: 'Reise löschen' }));
-    await act(async () => {
-      trash();
-      trash();
-    });
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Reise löschen' }));
     expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
     await act(async () => pressAlertButton('Löschen'));
     expect(store.getState().travelsReducer.travels).toEqual([]);

@@ -2,6 +2,8 @@
  * @jest-environment ./test/node-http-environment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { StyleSheet } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
@@ -134,11 +136,7 @@ describe('sign-in form', () => {
   it('two taps on the reset link within one frame send one request, one e-mail', async () => {
     await openForm();
     await fillForm({ user: 'demo', url: h.server.url });
-    const link = screen.getByRole('link', { name: 'Ihr Passwort zurücksetzen' });
-    await act(async () => {
-      fireEvent.press(link);
-      fireEvent.press(link);
-    });
+    await pressTwiceInOneFrame(screen.getByRole('link', { name: 'Ihr Passwort zurücksetzen' }));
     expect((await nextAlert())?.title).toBe('Erfolg');
     // Long enough for a second request, sent beside the first, to have been answered too.
     for (let i = 0; i < 20; i++) await settle();

@@ -3,6 +3,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
 import { lastAlert, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
@@ -146,10 +148,7 @@ describe('main screen', () => {
     const { getState } = await openMain();
     await opened(getState);
     const button = screen.getByRole('button', { name: 'Reise erstellen' });
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressTwiceInOneFrame(button);
     await waitFor(() => expect(screen.getByTestId('NewTripScreen-route')).toBeTruthy());
     expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
     // A late tap while the trip screen comes in lands on the main screen beneath: no trip.

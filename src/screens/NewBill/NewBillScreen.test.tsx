@@ -2,6 +2,8 @@
 // the capture list (newest first) and its emptying whenever the screen is left.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+
 import { phoneTrip, referenceData } from '../../../test/billFixtures';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { pressBackKey } from '../../../test/mocks/platform/backKey';
@@ -64,10 +66,7 @@ describe('saving a receipt', () => {
     const { section, log } = await open();
     await chooseType('Pension');
     await typeAmount('12.5');
-    await act(async () => {
-      save();
-      save();
-    });
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Hinzufügen' }));
     expect(section('hotelBelegData')).toHaveLength(1);
     expect(log.backs).toBe(1);
   });

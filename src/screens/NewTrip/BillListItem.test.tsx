@@ -1,6 +1,8 @@
 // The bill row's rendering rules: date block, amount with currency sign, shown fields with their
 // option texts, thumbnails, and the trash control.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { Provider } from 'react-redux';
 
 import {
@@ -200,16 +202,13 @@ describe('bill row', () => {
     const { store } = await renderRow(bill);
     const twins = { ...store.getState().travelsReducer.travels[0], carBelegData: [bill, bill] };
     store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [twins] } });
-    const trash = () => fireEvent.press(screen.getByRole('button', { name: 'Beleg löschen' }));
-    await act(async () => {
-      trash();
-      trash();
-    });
+    const trash = () => screen.getByRole('button', { name: 'Beleg löschen' });
+    await pressTwiceInOneFrame(trash());
     expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
     await act(async () => pressAlertButton('Löschen'));
     expect(store.getState().travelsReducer.travels[0].carBelegData).toEqual([bill]);
     // Answered, the trash asks again.
-    await act(async () => trash());
+    await act(async () => fireEvent.press(trash()));
     expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
   });
 });

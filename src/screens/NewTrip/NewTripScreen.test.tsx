@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
@@ -474,10 +475,7 @@ describe('confirming', () => {
     await pick('Bis', at(2, 18));
     h.server.faults.delay('/api/travelapi/postTravel', 300);
     // A double tap within one frame, and a third press while the question is open: one question.
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
-    });
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Bestätigen' }));
     await press('Bestätigen');
     const questions = () => shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?');
     expect(questions()).toHaveLength(1);
