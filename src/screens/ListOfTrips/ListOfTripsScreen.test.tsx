@@ -3,7 +3,8 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts';
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
 import { renderScreenStack } from '../../../test/screenStack';
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
@@ -137,6 +138,16 @@ describe('trip list screen', () => {
       pressAlertButton('Stornieren');
       expect(getState().travelsReducer.travels).toHaveLength(1);
       expect(screen.getByTestId('list-of-trips-screen')).toBeTruthy();
+    });
+
+    it('a double tap asks once', async () => {
+      await openList([old]);
+      await pressTwiceInOneFrame(screen.getByRole('button', { name: /Lokal 8/ }));
+      expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
+      // Answered, the row asks again.
+      await act(async () => pressAlertButton('Stornieren'));
+      await fireEvent.press(screen.getByRole('button', { name: /Lokal 8/ }));
+      expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
     });
 
     it('is deleted on OK, and the list closes', async () => {
