@@ -316,7 +316,8 @@ async function uploadV1(trip: Travel, send: SendContext, offered: boolean): Prom
 
 /**
  * Which upload the server offers: "documents" (the version-2 upload), "single" when it answered
- * without offering it, "unknown" when the feature check got no answer or a server error (5xx).
+ * without offering it, "unknown" when the feature check got no answer, a server error (5xx) or a
+ * refused sign-in (401), none of which says anything about the uploads it takes.
  */
 type OfferedUpload = 'documents' | 'single' | 'unknown';
 
@@ -329,7 +330,7 @@ async function offeredUpload(send: SendContext): Promise<OfferedUpload> {
     stillCurrent(send);
     console.log('error on committing Travel');
     const status = failure instanceof RequestFailure ? failure.response?.status : undefined;
-    return status === undefined || status >= 500 ? 'unknown' : 'single';
+    return status === undefined || status >= 500 || status === 401 ? 'unknown' : 'single';
   }
 }
 
