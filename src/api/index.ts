@@ -30,4 +30,5 @@ export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } fr
 export { readRememberedSignIn } from './remembered';
 export type { RememberedSignIn } from './remembered';
 export { sendTravelToServer } from './upload';
+export { isTripSending, sendProgressOf, subscribeToSends } from './sendingTrips';
 export type { BackRouter, OnUploadProgress, UploadProgress } from './upload';

@@ -9,9 +9,11 @@ import { deepCopy } from '../model/objectPath';
 import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
 import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
+import type { LoadOutcome } from '../state/travelsReducer';
 import type { NamedAction } from '../state/types';
 import { currentSession, getApi, getApiMobile, isCurrentSession } from './client';
 import { reportRefusedToken } from './signInExpired';
+import { failedLoadOutcome } from './loadOutcome';
 
 export const SMART_THING_PATH =
   'smartthings/available/RESYFORTRAVELAPP?widget=LPVMYCAL&characteristic=TRAVEL';
@@ -57,11 +59,11 @@ export function getTravelsRemote(): AppThunk {
       const unconfirmed = getState().travelsReducer.travels.filter((trip) => trip.localId !== null);
       dispatch({
         type: types.GET_TRAVELS_REMOTE_SUCCESS,
-        payload: { travels: [...unconfirmed, ...downloaded] },
+        payload: { travels: [...unconfirmed, ...downloaded], receivedAt: Date.now() },
       });
     } catch (failure) {
       if (!isCurrentSession(session)) return;
-      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
+      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED, payload: failedLoadOutcome(failure) });
       reportRefusedToken(session, failure);
     }
   };
@@ -80,6 +82,7 @@ export function loadInitialTravelData(): AppThunk {
     const ended = () => !isCurrentSession(session);
     dispatch({ type: types.GET_LOADER_SD_START });
     const current = getState().travelsReducer.initialData;
+    let outcome: LoadOutcome = { loadFailed: false };
     try {
       const next: InitialData = {
         oldInitial: current.oldInitial,
@@ -121,8 +124,9 @@ export function loadInitialTravelData(): AppThunk {
       if (ended()) return;
       dispatch({ type: types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME });
       reportRefusedToken(session, failure);
+      outcome = failedLoadOutcome(failure);
     }
-    dispatch({ type: types.GET_LOADER_SD_END });
+    dispatch({ type: types.GET_LOADER_SD_END, payload: outcome });
   };
 }
 

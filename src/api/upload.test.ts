@@ -301,6 +301,12 @@ describe('upload with documents first', () => {
       SIGN_IN_EXPIRED,
       'Der Server nimmt die Anmeldung dieses Telefons nicht mehr an.',
     ],
+    [
+      'whose feature check is refused for its token (401)',
+      () => h.server.faults.failNext('/api/features', { status: 401 }),
+      SIGN_IN_EXPIRED,
+      'Der Server nimmt die Anmeldung dieses Telefons nicht mehr an.',
+    ],
   ])('a trip request %s keeps the trip', async (_name, fault, title, message) => {
     const { dispatch, getState, trip, types } = await tripOnThePhone();
     fault();
@@ -576,6 +582,90 @@ describe('the names photographs are sent under', () => {
       expect(request.status).toBe(201);
     },
   );
+});
+
+describe('failures outside the requests', () => {
+  it.each<[string, 'v1' | 'v2', (t: Travel) => void]>([
+    ['documents first', 'v2', () => undefined],
+    ['the single upload', 'v1', simpleReceipts],
+  ])('%s: a photograph that cannot be attached gets the failure alert', async (_n, form, edit) => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone(edit);
+    h.server.store.settings.uploadForm = form;
+    mockOnPart = () => {
+      throw new Error('the file went away');
+    };
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(shownAlerts().map(({ title, message }) => [title, message?.slice(0, 18)])).toEqual([
+      ['Fehler ', 'Zeitüberschreitung'],
+    ]);
+    expect(types()).toEqual(['GET_LOADER_START', 'GET_TRAVELS_REMOTE_FAILED']);
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
+    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getState().travelsReducer.loader).toBe(false);
+  });
+
+  // The detailed bills cannot go in the single upload; whether the server takes only that one is
+  // known from its answer to the feature check, and only then is the user told so.
+  it.each<[string, () => void, string, string]>([
+    [
+      'gets no answer',
+      () => h.server.faults.dropNext('/api/features'),
+      'Fehler ',
+      'Zeitüberschreit',
+    ],
+    [
+      'is answered 503',
+      () => h.server.faults.failNext('/api/features', { status: 503, body: 'html' }),
+      'Fehler ',
+      'Zeitüberschreit',
+    ],
+    [
+      'is answered 404',
+      () => h.server.faults.failNext('/api/features', { status: 404 }),
+      'Reise fehlgeschlagen',
+      'Dieser Server nimm',
+    ],
+  ])(
+    'a feature check that %s: a trip with detailed bills is kept',
+    async (_n, fault, title, text) => {
+      const { dispatch, getState, trip } = await tripOnThePhone();
+      fault();
+      await dispatch(sendTravelToServer(trip.localId, back()));
+      expect(shownAlerts().map((alert) => [alert.title, alert.message?.slice(0, 15)])).toEqual([
+        [title, text.slice(0, 15)],
+      ]);
+      expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
+      expect(getState().travelsReducer.travels).toEqual([trip]);
+    },
+  );
+});
+
+describe('one send per trip at a time', () => {
+  it('a second send of the trip while the first runs does nothing: the server stores one trip', async () => {
+    const { dispatch, getState, trip, types } = await tripOnThePhone();
+    const demo = { database: '', username: 'demo', token: '', registered: true };
+    const before = h.server.store.trips(demo).length;
+    h.server.faults.delay('/api/travelapi/postTravel', 500);
+    const first = dispatch(sendTravelToServer(trip.localId, back()));
+    await h.server.log.waitFor({ path: '/api/travelapi/postTravel' });
+    // The shared loading flag cleared meanwhile (a list refresh) does not let a second one run.
+    dispatch({ type: 'GET_TRAVELS_REMOTE_FAILED' });
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    await first;
+    expect(apiRequests(h.server).filter((r) => r.method === 'POST')).toHaveLength(4);
+    expect(h.server.store.trips(demo)).toHaveLength(before + 1);
+    expect(types()).toEqual([
+      'GET_LOADER_START',
+      'GET_TRAVELS_REMOTE_FAILED',
+      'GET_LOADER_END',
+      'REMOVE_TRAVEL',
+    ]);
+    expect(getState().travelsReducer.travels).toEqual([]);
+
+    // Once it has ended the trip can be sent again (here: it has left the phone).
+    await dispatch(sendTravelToServer(trip.localId, back()));
+    expect(types().slice(4)).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
+  });
 });
 
 it('an unknown trip only switches the loader on and off', async () => {

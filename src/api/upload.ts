@@ -28,6 +28,7 @@ import {
 import { isUnauthorized } from './failures';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
 import { alertSignInExpired } from './signInExpired';
+import { beginSend, endSend, reportSendProgress } from './sendingTrips';
 import { getTravelsRemote, randomString, removeTravelByLocalId } from './trips';
 import { alertUnreadablePhoto, ResizedCopies, UnreadablePhotoError } from './uploadPhotos';
 
@@ -271,13 +272,20 @@ async function uploadV2(trip: Travel, send: SendContext): Promise<UploadResult> 
   }
 }
 
-async function uploadV1(trip: Travel, send: SendContext): Promise<UploadResult> {
+/**
+ * The single upload, for a server that answered the feature check without offering the
+ * document upload (`offered` true), or whose feature check got no answer or a server error.
+ */
+async function uploadV1(trip: Travel, send: SendContext, offered: boolean): Promise<UploadResult> {
   const { account, onProgress, copies } = send;
   // This format knows simple receipts only; a server accepting the trip without its other bills
   // would make the phone delete the only copy of them.
   const dropped = countBillsFirstFormatDrops(trip);
   if (dropped > 0) {
-    alertOk(t('tripFailed'), receiptText('billsNotCarried', { n: dropped }));
+    // Only a server that answered can be said to take simple receipts alone; without an answer
+    // nothing is known of its upload, and the send failed on the connection.
+    if (offered) alertOk(t('tripFailed'), receiptText('billsNotCarried', { n: dropped }));
+    else alertFailure();
     return undefined;
   }
   const record = generateJSONforServer(trip);
@@ -317,15 +325,25 @@ async function uploadV1(trip: Travel, send: SendContext): Promise<UploadResult> 
   return answer;
 }
 
-async function offersDocumentUpload(send: SendContext): Promise<boolean> {
+/**
+ * Which upload the server offers: "documents" (the version-2 upload), "single" when it answered
+ * without offering it, "unknown" when the feature check got no answer or a server error (5xx),
+ * neither of which says anything about the uploads it takes; "signInRefused" when it no longer
+ * accepts the token (401), which every further request would meet too.
+ */
+type OfferedUpload = 'documents' | 'single' | 'unknown' | 'signInRefused';
+
+async function offeredUpload(send: SendContext): Promise<OfferedUpload> {
   try {
     const answer = await getApi<{ travelCreate?: unknown }>('/features', 1, send.session);
     stillCurrent(send);
-    return answer.status === 200 && answer.data?.travelCreate === 'v2';
-  } catch {
+    return answer.status === 200 && answer.data?.travelCreate === 'v2' ? 'documents' : 'single';
+  } catch (failure) {
     stillCurrent(send);
     console.log('error on committing Travel');
-    return false;
+    if (isUnauthorized(failure)) return 'signInRefused';
+    const status = failure instanceof RequestFailure ? failure.response?.status : undefined;
+    return status === undefined || status >= 500 ? 'unknown' : 'single';
   }
 }
 
@@ -333,6 +351,27 @@ export function sendTravelToServer(
   localId: number | null,
   router: BackRouter,
   onProgress: OnUploadProgress = noProgress,
+): AppThunk {
+  const upload = uploadTrip(localId, router, (progress) => {
+    reportSendProgress(localId, progress);
+    onProgress(progress);
+  });
+  return async (...thunkArgs) => {
+    // One send per trip at a time, whichever screen asks: a second one while the first runs
+    // would store the trip twice on the server.
+    if (!beginSend(localId)) return;
+    try {
+      await upload(...thunkArgs);
+    } finally {
+      endSend(localId);
+    }
+  };
+}
+
+function uploadTrip(
+  localId: number | null,
+  router: BackRouter,
+  onProgress: OnUploadProgress,
 ): AppThunk {
   return async (dispatch, getState) => {
     const session = currentSession();
@@ -359,9 +398,16 @@ export function sendTravelToServer(
           if (isCurrentSession(session)) onProgress(progress);
         },
       };
-      answer = (await offersDocumentUpload(send))
-        ? await uploadV2(trip, send)
-        : await uploadV1(trip, send);
+      const offered = await offeredUpload(send);
+      if (offered === 'signInRefused') {
+        alertSignInExpired(session);
+        answer = undefined;
+      } else {
+        answer =
+          offered === 'documents'
+            ? await uploadV2(trip, send)
+            : await uploadV1(trip, send, offered === 'single');
+      }
     } catch (error) {
       if (error instanceof SendEnded || !isCurrentSession(session)) {
         // Stopped by a logout or a new sign-in: the server did not fail (nor a photograph, whose
@@ -370,8 +416,11 @@ export function sendTravelToServer(
         dispatch({ type: types.GET_LOADER_END });
         return;
       }
-      // An unreadable photograph is the user's to mend: say which one. Anything else stays silent.
+      // An unreadable photograph is the user's to mend: say which one. Anything else (the trip
+      // cannot be written for the server, a photograph cannot be attached) gets the failure
+      // alert: the trip stays and can be sent again.
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
+      else alertFailure();
       dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
       return;
     } finally {

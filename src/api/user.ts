@@ -13,6 +13,7 @@ import {
   isCurrentSession,
   type ApiSession,
 } from './client';
+import { failedLoadOutcome } from './loadOutcome';
 import { fingerPrintStatusUpdate } from './lock';
 import { reportRefusedToken } from './signInExpired';
 import { clearReducer } from './trips';
@@ -44,7 +45,10 @@ export function fetchUserInfo(): AppThunk {
       dispatch({ type: types.FETCH_USER_INFO_SUCCESS, payload: data });
     } catch (error) {
       if (!isCurrentSession(session)) return;
-      dispatch({ type: types.FETCH_USER_INFO_ERROR, payload: { error } });
+      dispatch({
+        type: types.FETCH_USER_INFO_ERROR,
+        payload: { error, ...failedLoadOutcome(error) },
+      });
       reportRefusedToken(session, error);
       await dispatch(loadStoredUserInfo(session));
     }

@@ -22,3 +22,34 @@ export function askBeforeDropping(question: DropQuestion): void {
     { text: question.dropLabel, style: 'destructive', onPress: question.onDrop },
   ]);
 }
+
+/**
+ * The same question, settling once it is answered and the answer's work is done (the promise
+ * that `onDrop` returns). With `useSingleFlight` a second press while the question is open asks
+ * nothing more; the drop runs at most once, however often its button is reported pressed.
+ */
+export function askBeforeDroppingAndWait(
+  question: Omit<DropQuestion, 'onDrop'> & { onDrop: () => unknown },
+): Promise<void> {
+  return new Promise((settle) => {
+    let answered = false;
+    const answer = (work: () => unknown) => () => {
+      if (answered) return;
+      answered = true;
+      try {
+        Promise.resolve(work()).then(
+          () => settle(),
+          () => settle(),
+        );
+      } catch (error) {
+        settle();
+        throw error;
+      }
+    };
+    askBeforeDropping({
+      ...question,
+      onDrop: answer(question.onDrop),
+      onKeep: answer(() => question.onKeep?.()),
+    });
+  });
+}

@@ -70,3 +70,13 @@ export function getAllBillsOfTravel(
 export function getUnsentTravelCount(state: RootState): number {
   return state.travelsReducer.travels.filter((travel) => travel.localId != null).length;
 }
+
+/** When the trips were last downloaded (milliseconds since the epoch); null before the first. */
+export function getLastTripUpdate(state: RootState): number | null {
+  return state.travelsReducer.lastUpdated ?? null;
+}
+
+/** Whether the last try of a trip, reference-data or user load got no usable answer. */
+export function hasFailedServerLoad(state: RootState): boolean {
+  return (state.travelsReducer.failedLoads?.length ?? 0) > 0;
+}

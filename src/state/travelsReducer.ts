@@ -3,7 +3,7 @@ import { setAtPath, type PathKey } from '../model/objectPath';
 import type { InitialData, Travel } from '../model/types';
 import * as types from './actionTypes';
 import { firstIndexOfLocalId, noteTripReplaced } from './tripListChanges';
-import type { NamedAction, TravelsState } from './types';
+import type { NamedAction, ServerLoad, TravelsState } from './types';
 
 export function defaultInitialData(): InitialData {
   return {
@@ -80,6 +80,29 @@ export function applyTravelUpdate(travels: Travel[], payload: TravelUpdatePayloa
   return next;
 }
 
+/**
+ * The outcome of a load from the server, as its end action tells it: `loadFailed` true marks the
+ * load as failed, false takes the mark off; without it (a refused sign-in, or the upload's use of
+ * the same action) the mark stays as it is.
+ */
+export interface LoadOutcome {
+  loadFailed?: boolean;
+}
+
+function withLoadOutcome(
+  state: TravelsState,
+  load: ServerLoad,
+  failed: boolean | undefined,
+): TravelsState {
+  if (failed === undefined) return state;
+  const marked = state.failedLoads ?? [];
+  if (failed === marked.includes(load)) return state;
+  const failedLoads = failed ? [...marked, load] : marked.filter((name) => name !== load);
+  return { ...state, failedLoads };
+}
+
+const outcomeOf = (action: NamedAction) => (action.payload as LoadOutcome | undefined)?.loadFailed;
+
 const replacesTravels = new Set([
   types.CREATE_EMPTY_TRAVEL,
   types.LOAD_TRAVELS_LOCAL,
@@ -102,19 +125,25 @@ export function travelsReducer(
     case types.STADT_OPTIONS_START:
       return { ...state, loader: true };
     case types.GET_TRAVELS_REMOTE_FAILED:
+      return withLoadOutcome({ ...state, loader: false }, 'travels', outcomeOf(action));
     case types.GET_LOADER_END:
     case types.STADT_OPTIONS_FAILED:
       return { ...state, loader: false };
-    case types.GET_TRAVELS_REMOTE_SUCCESS:
-      return {
-        ...state,
-        travels: (action.payload as { travels: Travel[] }).travels,
-        loader: false,
-      };
+    case types.GET_TRAVELS_REMOTE_SUCCESS: {
+      const { travels, receivedAt } = action.payload as { travels: Travel[]; receivedAt?: number };
+      const next = { ...state, travels, loader: false };
+      // The download's own clock reading: a reducer takes no time of its own.
+      if (typeof receivedAt === 'number') next.lastUpdated = receivedAt;
+      return withLoadOutcome(next, 'travels', false);
+    }
     case types.GET_LOADER_SD_START:
       return { ...state, loaderSd: true };
     case types.GET_LOADER_SD_END:
-      return { ...state, loaderSd: false };
+      return withLoadOutcome({ ...state, loaderSd: false }, 'initialData', outcomeOf(action));
+    case types.FETCH_USER_INFO_SUCCESS:
+      return withLoadOutcome(state, 'user', false);
+    case types.FETCH_USER_INFO_ERROR:
+      return withLoadOutcome(state, 'user', outcomeOf(action));
     case types.GET_INITIAL_DATA_SUCCESS:
       return { ...state, initialData: action.payload as InitialData };
     case types.STADT_OPTIONS_SUCCESS:

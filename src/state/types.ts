@@ -22,6 +22,9 @@ export interface AddImageToListState {
 
 export type InitialDataStatus = 'INITIAL_NOT_CONFIGURED' | 'INITIAL_FAILED' | 'INITIAL_CONFIGURED';
 
+/** The three loads that fill the state tree from the server when the main screen opens. */
+export type ServerLoad = 'travels' | 'initialData' | 'user';
+
 export interface TravelsState {
   travels: Travel[];
   loader: boolean;
@@ -29,6 +32,14 @@ export interface TravelsState {
   initialData: InitialData;
   initialDataStatus: InitialDataStatus | string;
   version2runAtLeastOnce?: boolean;
+  /** When the trips were last downloaded, in milliseconds since the epoch; absent until then. */
+  lastUpdated?: number;
+  /**
+   * The loads whose last try got no usable answer from the server (no connection, a server
+   * error, an answer that cannot be read), in the order they failed; each leaves the list with
+   * its next success. A refused sign-in is not among them: it is told otherwise.
+   */
+  failedLoads?: ServerLoad[];
 }
 
 export interface UserRecord {

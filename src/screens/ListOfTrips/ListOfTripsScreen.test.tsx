@@ -3,10 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts';
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
 import { renderScreenStack } from '../../../test/screenStack';
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
+import { shortDateTime } from '../../i18n/failureTexts';
 import type { Travel } from '../../model/types';
 import { ListOfTripsScreen } from './ListOfTripsScreen';
 
@@ -93,6 +95,28 @@ describe('trip list screen', () => {
     );
   });
 
+  it('a pull without an answer says so with the time of the last download, until one succeeds', async () => {
+    await signedIn(h.server);
+    const { getState } = await openList([local(7)]);
+    const pull = async () => {
+      await act(async () => screen.getByTestId('trip-list').props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(getState().travelsReducer.loader).toBe(false));
+    };
+    await pull();
+    expect(screen.queryByTestId('unreachable-hint')).toBeNull();
+    const updated = getState().travelsReducer.lastUpdated as number;
+
+    h.server.faults.dropNext('/api/travelapi/getTravelsOptimal');
+    await pull();
+    expect(screen.getByTestId('unreachable-hint')).toHaveTextContent(
+      `Server nicht erreichbar. Stand der Reisen: ${shortDateTime(updated, 'de-DE')}`,
+    );
+    expect(screen.getByText('Lokal 7')).toBeTruthy();
+
+    await pull();
+    expect(screen.queryByTestId('unreachable-hint')).toBeNull();
+  });
+
   it('opens an unconfirmed trip in the trip screen', async () => {
     const trip = local(7);
     const { navigation } = await openList([trip]);
@@ -114,6 +138,16 @@ describe('trip list screen', () => {
       pressAlertButton('Stornieren');
       expect(getState().travelsReducer.travels).toHaveLength(1);
       expect(screen.getByTestId('list-of-trips-screen')).toBeTruthy();
+    });
+
+    it('a double tap asks once', async () => {
+      await openList([old]);
+      await pressTwiceInOneFrame(screen.getByRole('button', { name: /Lokal 8/ }));
+      expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
+      // Answered, the row asks again.
+      await act(async () => pressAlertButton('Stornieren'));
+      await fireEvent.press(screen.getByRole('button', { name: /Lokal 8/ }));
+      expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
     });
 
     it('is deleted on OK, and the list closes', async () => {

@@ -10,6 +10,8 @@ import { getTravelsRemote, removeTravelByLocalId } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { palette } from '../../components/palette';
+import { UnreachableHint } from '../../components/UnreachableHint';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { t } from '../../i18n';
 import type { Travel } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
@@ -61,25 +63,28 @@ export function ListOfTripsScreen({ navigation }: Props) {
     });
   }, [navigation, onRefresh]);
 
-  const onPressTrip = useCallback(
-    (travel: Travel) => {
-      if (travel.stId) {
-        navigation.navigate('NewTripScreen', { travel, isTrip: true });
-        return;
-      }
-      // A trip of the first app version: the trip screen cannot edit it, it can only go.
+  // While the question about an old trip is open, a second press asks nothing more: one
+  // question, one deletion, one step back.
+  const onPressTrip = useSingleFlight((travel: Travel): Promise<void> | undefined => {
+    if (travel.stId) {
+      navigation.navigate('NewTripScreen', { travel, isTrip: true });
+      return undefined;
+    }
+    // A trip of the first app version: the trip screen cannot edit it, it can only go.
+    return new Promise((settle) =>
       showAlert(t('error'), t('oldTripNotSupported'), [
         {
           text: t('ok'),
           onPress: () => {
-            dispatch(removeTravelByLocalId(travel.localId)).then(() => navigation.goBack());
+            dispatch(removeTravelByLocalId(travel.localId))
+              .then(() => navigation.goBack())
+              .finally(settle);
           },
         },
-        { text: t('Cancel'), style: 'cancel' },
-      ]);
-    },
-    [dispatch, navigation],
-  );
+        { text: t('Cancel'), style: 'cancel', onPress: () => settle() },
+      ]),
+    );
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: TravelListEntry }) => <TripListItem item={item} onTripPress={onPressTrip} />,
@@ -98,6 +103,7 @@ export function ListOfTripsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.body} testID="list-of-trips-screen">
+      <UnreachableHint />
       <FlatList
         data={sortedList}
         keyExtractor={tripListKey}

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { Provider } from 'react-redux';
 
-import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts';
+import {
+  lastAlert,
+  pressAlertButton,
+  resetAlerts,
+  shownAlerts,
+} from '../../../test/mocks/platform/alerts';
 
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
@@ -224,6 +231,17 @@ describe('trip rows', () => {
     await trash();
     await act(async () => pressAlertButton('Löschen'));
     expect(kept()).toEqual([other.localId]);
+  });
+
+  it('a double tap on the trash asks once, and the answer deletes once', async () => {
+    resetAlerts();
+    const trip = unconfirmed();
+    const { store } = await renderItem(trip);
+    store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [trip] } });
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Reise löschen' }));
+    expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
+    await act(async () => pressAlertButton('Löschen'));
+    expect(store.getState().travelsReducer.travels).toEqual([]);
   });
 
   it('offers no trash button on a downloaded trip', async () => {

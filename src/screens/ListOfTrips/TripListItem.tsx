@@ -20,9 +20,10 @@ import { useDispatch } from 'react-redux';
 
 import { removeTravelByLocalId } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
-import { askBeforeDropping } from '../../components/questions';
+import { askBeforeDroppingAndWait } from '../../components/questions';
 import { palette } from '../../components/palette';
 import { byDevice, sizes } from '../../components/sizes';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { t } from '../../i18n';
 import { questionText } from '../../i18n/questionTexts';
 import { getDateOfMonth, getDateOfMonthCompare, getDay } from '../../model';
@@ -234,18 +235,18 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
   const isOpen = useRef(false);
   // The trip exists only on the phone: deleting it asks first, and either answer returns the row
   // to rest (after the removal, when it is deleted).
-  const remove = useCallback(() => {
-    askBeforeDropping({
+  // A second press while the question is open asks nothing more, and the answer deletes once.
+  const remove = useSingleFlight(() =>
+    askBeforeDroppingAndWait({
       title: questionText('deleteTripTitle'),
       message: questionText('deleteTripMessage'),
       keepLabel: questionText('keep'),
       dropLabel: questionText('delete'),
-      onDrop: () => {
-        void dispatch(removeTravelByLocalId(travel.localId)).then(() => swipeable.current?.close());
-      },
+      onDrop: () =>
+        dispatch(removeTravelByLocalId(travel.localId)).then(() => swipeable.current?.close()),
       onKeep: () => swipeable.current?.close(),
-    });
-  }, [dispatch, travel.localId]);
+    }),
+  );
   const open = useCallback(() => {
     if (Date.now() - releasedAt.current < SWIPE_END_MS) return;
     if (isOpen.current) {

@@ -2,6 +2,8 @@
  * @jest-environment ./test/node-http-environment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { StyleSheet } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
@@ -146,6 +148,17 @@ describe('sign-in form', () => {
     expect(shownAlerts()).toEqual([]);
     expect(secureEntries()).toEqual({});
     expect(visibleRoute()?.name).toBe('loginUserPwd');
+  });
+
+  it('two taps on the reset link within one frame send one request, one e-mail', async () => {
+    await openForm();
+    await fillForm({ user: 'demo', url: h.server.url });
+    await pressTwiceInOneFrame(screen.getByRole('link', { name: 'Ihr Passwort zurücksetzen' }));
+    expect((await nextAlert())?.title).toBe('Erfolg');
+    // Long enough for a second request, sent beside the first, to have been answered too.
+    for (let i = 0; i < 20; i++) await settle();
+    expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/auth/forgotPassword']);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Erfolg']);
   });
 
   it('closing the form while the registration is pending cancels it and shows nothing', async () => {

@@ -17,6 +17,7 @@ import { CheckingView } from '../../components/CheckingView';
 import { KeyboardContainer } from '../../components/KeyboardContainer';
 import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { useStateFlag } from '../../components/useStateFlag';
 import { t, type TranslationKey } from '../../i18n';
 import { signInText } from '../../i18n/signInTexts';
@@ -99,6 +100,14 @@ export function LoginUserPwdScreen({ navigation }: Props) {
     [],
   );
 
+  // One request, one e-mail per press: a second tap before the checking view shows sends nothing.
+  const reset = useSingleFlight(() =>
+    resetPassword(
+      { username: form.username, serverUrl: form.serverUrl, dbname: form.dbname },
+      resettingFlag,
+    ),
+  );
+
   // The cancel control of the checking view ends the sign-in that runs.
   const attempt = useRef<AbortController | null>(null);
   const signIn = () => {
@@ -156,12 +165,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
             style={styles.link}
             accessibilityRole="link"
             accessibilityLabel={t('resetPwd')}
-            onPress={() =>
-              void resetPassword(
-                { username: form.username, serverUrl: form.serverUrl, dbname: form.dbname },
-                resettingFlag,
-              )
-            }
+            onPress={reset}
           >
             {t('resetPwd')}
           </Text>

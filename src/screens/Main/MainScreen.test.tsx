@@ -3,6 +3,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
 import { lastAlert, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
@@ -141,6 +143,19 @@ describe('main screen', () => {
     );
   });
 
+  it('two presses on the new-trip button within one frame, or one as the trip opens, make one trip', async () => {
+    await signedIn(h.server);
+    const { getState } = await openMain();
+    await opened(getState);
+    const button = screen.getByRole('button', { name: 'Reise erstellen' });
+    await pressTwiceInOneFrame(button);
+    await waitFor(() => expect(screen.getByTestId('NewTripScreen-route')).toBeTruthy());
+    expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
+    // A late tap while the trip screen comes in lands on the main screen beneath: no trip.
+    await act(async () => fireEvent.press(button));
+    expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
+  });
+
   it('says that no smart thing is available when the reference data failed, and makes no trip', async () => {
     await signedIn(h.server);
     h.server.faults.failNext('/api/travelapi/getInitialData', { status: 500 });
@@ -171,6 +186,23 @@ describe('main screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
     expect(await screen.findByTestId('ListOfTripsScreen-route')).toBeTruthy();
     expect(shownAlerts()).toHaveLength(0);
+  });
+
+  it('says in one line that the server could not be reached when the opening loads get no answer', async () => {
+    await signedIn(h.server);
+    for (const path of ['/api/travelapi/getTravelsOptimal', '/api/travelapi/getInitialData']) {
+      h.server.faults.dropNext(path);
+    }
+    const { getState } = await openMain();
+    await waitFor(() => expect(getState().travelsReducer.loaderSd).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('unreachable-hint')).toHaveTextContent(
+        'Server nicht erreichbar. Reisen noch nicht geladen.',
+      ),
+    );
+    expect(getState().travelsReducer.failedLoads).toEqual(
+      expect.arrayContaining(['travels', 'initialData']),
+    );
   });
 
   it('keeps the saved name when the user information cannot be fetched', async () => {

@@ -17,6 +17,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { fonts, palette } from '../../components/palette';
 import { TravelCalendar } from '../../components/TravelCalendar/TravelCalendar';
+import { UnreachableHint } from '../../components/UnreachableHint';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { t } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import { lockPortrait } from '../../platform/orientation';
@@ -42,7 +44,6 @@ export function MainScreen({ navigation }: Props) {
   const [photo] = useState(userPhotoRequest);
   // The header's controls do nothing until the opening has started the loads.
   const opened = useRef(false);
-  const creating = useRef(false);
 
   useEffect(() => {
     lockPortrait().catch(() => undefined);
@@ -69,18 +70,16 @@ export function MainScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const onNewTrip = useCallback(() => {
-    // One trip per press: a second tap while the first trip is being made is not another trip.
-    if (creating.current) return;
-    creating.current = true;
-    startNewTrip({
+  // One trip per press: a second tap while the first trip is being made, or once the trip screen
+  // is on its way in, is not another trip.
+  const onNewTrip = useSingleFlight(() => {
+    if (!navigation.isFocused()) return undefined;
+    return startNewTrip({
       getState: store.getState,
       dispatch,
       openTrip: (params) => navigation.navigate('NewTripScreen', params),
-    }).finally(() => {
-      creating.current = false;
     });
-  }, [dispatch, navigation, store]);
+  });
 
   // Built with the screen, shown while `isOpen`.
   const menu = (
@@ -106,6 +105,7 @@ export function MainScreen({ navigation }: Props) {
   return (
     <View style={styles.body} testID="main-screen">
       {menu}
+      <UnreachableHint />
       <ScrollView contentContainerStyle={styles.content}>
         <UserPhoto request={photo} />
         <Text style={styles.name} testID="main-user-name">

@@ -9,7 +9,11 @@ import {
   setBiometricKind,
 } from '../../../test/mocks/platform/biometrics';
 import { secureEntries } from '../../../test/mocks/platform/secureStore';
-import { setStorageEntries, storageEntries } from '../../../test/mocks/platform/storage';
+import {
+  failStorage,
+  setStorageEntries,
+  storageEntries,
+} from '../../../test/mocks/platform/storage';
 import { storeApiConfig } from '../../api/client';
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
@@ -70,6 +74,20 @@ describe('side menu', () => {
       await fireEvent.press(box());
       await waitFor(() => expect(box()).not.toBeChecked());
       expect(storageEntries().travelMode).toBe('false');
+    });
+
+    it('a choice that cannot be stored says so and leaves the box as it was', async () => {
+      await openMenu({ travelMode: 'false' });
+      await waitFor(() => expect(storageEntries().travelMode).toBe('false'));
+      failStorage(new Error('storage full'));
+      await act(async () => fireEvent.press(box()));
+      expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
+        [
+          'Fehler ',
+          'Die Einstellung konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+        ],
+      ]);
+      expect(box()).not.toBeChecked();
     });
 
     it('shows the stored choice', async () => {

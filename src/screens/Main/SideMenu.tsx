@@ -18,6 +18,7 @@ import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { askBeforeDropping } from '../../components/questions';
 import { t } from '../../i18n';
+import { failureText } from '../../i18n/failureTexts';
 import { questionText, unsentTripsText } from '../../i18n/questionTexts';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
@@ -78,7 +79,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       .then(() => {
         if (mounted.current) setChecked(next);
       })
-      .catch(() => showAlert(t('error'), undefined, [{ text: t('ok') }]));
+      .catch(() => showAlert(t('error'), failureText('settingNotStored'), [{ text: t('ok') }]));
   };
 
   const askLogout = () => {

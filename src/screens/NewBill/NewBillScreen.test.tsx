@@ -2,6 +2,8 @@
 // the capture list (newest first) and its emptying whenever the screen is left.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+
 import { phoneTrip, referenceData } from '../../../test/billFixtures';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { pressBackKey } from '../../../test/mocks/platform/backKey';
@@ -57,6 +59,15 @@ describe('saving a receipt', () => {
     expect(section('hotelBelegData')).toEqual([
       { art: HOTEL, date: '11.03.2026', belegBetrag: stored, imageList: [] },
     ]);
+    expect(log.backs).toBe(1);
+  });
+
+  it('two presses on save within one frame store one receipt and leave once', async () => {
+    const { section, log } = await open();
+    await chooseType('Pension');
+    await typeAmount('12.5');
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Hinzufügen' }));
+    expect(section('hotelBelegData')).toHaveLength(1);
     expect(log.backs).toBe(1);
   });
 

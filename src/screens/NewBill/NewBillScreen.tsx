@@ -86,6 +86,8 @@ export function NewBillScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     const save = () => {
+      // Saved once, the form is leaving: a second press (a double tap) stores nothing more.
+      if (saved.current) return;
       const { amount: typed, date: chosen, type: chosenType } = latest.current;
       const check = checkReceipt(typed, chosenType);
       if (!check.ok) {

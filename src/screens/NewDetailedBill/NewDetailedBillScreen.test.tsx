@@ -2,6 +2,8 @@
 // trip's actions, the photographs of document bills, and a bill type without a form.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
+
 import {
   detailedParams,
   newBill,
@@ -180,6 +182,13 @@ describe('adding and editing', () => {
       belegBetrag: 0.5,
       erstatungsBetrag: 0.5,
     });
+  });
+
+  it('two presses on save within one frame store one bill and leave once', async () => {
+    const { stored, log } = await open(newBill('kostenverteilungData'));
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Hinzufügen' }));
+    expect(stored('kostenverteilungData')).toHaveLength(1);
+    expect(log.backs).toBe(1);
   });
 
   it('a receipt date outside the trip is refused by the date control', async () => {

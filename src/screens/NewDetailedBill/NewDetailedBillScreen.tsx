@@ -77,6 +77,8 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     const save = () => {
+      // Saved once, the form is leaving: a second press (a double tap) stores nothing more.
+      if (saved.current) return;
       const working = latest.current;
       const missing = missingMandatoryKeys(working);
       if (missing.length > 0) {

@@ -1,9 +1,16 @@
 // The bill row's rendering rules: date block, amount with currency sign, shown fields with their
 // option texts, thumbnails, and the trash control.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { Provider } from 'react-redux';
 
-import { lastAlert, pressAlertButton } from '../../../test/mocks/platform/alerts';
+import {
+  lastAlert,
+  pressAlertButton,
+  resetAlerts,
+  shownAlerts,
+} from '../../../test/mocks/platform/alerts';
 import { contructorJS } from '../../model';
 import { datesToRender, getKeysToRender } from '../../model/forms';
 import type { Bill } from '../../model/types';
@@ -187,5 +194,21 @@ describe('bill row', () => {
     await trash();
     await act(async () => pressAlertButton('Löschen'));
     expect(bills()).toEqual([]);
+  });
+
+  it('a double tap on the trash asks once and removes one of two bills with the same values', async () => {
+    resetAlerts();
+    const bill = { type: 'carBelegData', startDate: march5, belegBetrag: 40 };
+    const { store } = await renderRow(bill);
+    const twins = { ...store.getState().travelsReducer.travels[0], carBelegData: [bill, bill] };
+    store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [twins] } });
+    const trash = () => screen.getByRole('button', { name: 'Beleg löschen' });
+    await pressTwiceInOneFrame(trash());
+    expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
+    await act(async () => pressAlertButton('Löschen'));
+    expect(store.getState().travelsReducer.travels[0].carBelegData).toEqual([bill]);
+    // Answered, the trash asks again.
+    await act(async () => fireEvent.press(trash()));
+    expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
   });
 });

@@ -15,9 +15,10 @@ import { useDispatch } from 'react-redux';
 
 import { removeBillFromTravel } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
-import { askBeforeDropping } from '../../components/questions';
+import { askBeforeDroppingAndWait } from '../../components/questions';
 import { palette } from '../../components/palette';
 import { usePhotoSource } from '../../components/usePhotoSource';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { byDevice } from '../../components/sizes';
 import { t, translate } from '../../i18n';
 import { questionText } from '../../i18n/questionTexts';
@@ -83,16 +84,16 @@ function BillListItemView({
   const photos = imagePaths(bill);
 
   const press = useCallback(() => onPress(bill, index), [onPress, bill, index]);
-  const remove = useCallback(
-    () =>
-      askBeforeDropping({
-        title: questionText('deleteBillTitle'),
-        message: questionText('deleteBillMessage'),
-        keepLabel: questionText('keep'),
-        dropLabel: questionText('delete'),
-        onDrop: () => void dispatch(removeBillFromTravel(bill, travelLocalId)),
-      }),
-    [dispatch, bill, travelLocalId],
+  // One question per press, one removal per answer: the bill is removed by its content, so a
+  // second removal would take another bill that holds the same values.
+  const remove = useSingleFlight(() =>
+    askBeforeDroppingAndWait({
+      title: questionText('deleteBillTitle'),
+      message: questionText('deleteBillMessage'),
+      keepLabel: questionText('keep'),
+      dropLabel: questionText('delete'),
+      onDrop: () => dispatch(removeBillFromTravel(bill, travelLocalId)),
+    }),
   );
 
   return (

@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
@@ -22,7 +23,7 @@ import {
   signedIn,
   startServerForTests,
 } from '../../../test/serverHarness';
-import { loadInitialTravelData } from '../../api';
+import { getTravelsRemote, loadInitialTravelData, sendTravelToServer } from '../../api';
 import type { NewDetailedBillParams, NewTripParams, RootStackParamList } from '../../app/routes';
 import { headerLook } from '../../components/headerStyle';
 import { contructorJS, generateEmptyTravelFull } from '../../model';
@@ -473,25 +474,24 @@ describe('confirming', () => {
     await pick('Von', at(2, 8));
     await pick('Bis', at(2, 18));
     h.server.faults.delay('/api/travelapi/postTravel', 300);
+    // A double tap within one frame, and a third press while the question is open: one question.
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Bestätigen' }));
     await press('Bestätigen');
+    const questions = () => shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?');
+    expect(questions()).toHaveLength(1);
     expect(lastAlert()).toMatchObject({
       title: 'Reisedetails bestätigen?',
       message: 'Nun können Sie sich an Ihrem Hestra System anmelden und weitere Details hinzufügen',
     });
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
-    // Two questions open at once (a double tap): both answered Yes still make one send.
-    await press('Bestätigen');
-    await act(async () => {
-      pressAlertButton('Yes');
-      pressAlertButton('Yes');
-    });
+    await act(async () => pressAlertButton('Yes'));
     await screen.findByText('Bitte warten .. Wir senden eine Reise zum Server ..');
     // The header stays while the body waits: its confirm is switched off.
     expect(screen.getByTestId('trip-confirm').props.accessibilityState).toMatchObject({
       disabled: true,
     });
     await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
-    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
+    expect(questions()).toHaveLength(1);
     await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
     expect(postTravels()).toHaveLength(1);
     const body = (postTravels()[0].body as { json: Record<string, any> }).json;
@@ -500,7 +500,7 @@ describe('confirming', () => {
     expect(screen.getByTestId('new-trip-screen-empty')).toBeTruthy();
     // The trip has left the phone: confirm has nothing left to ask about.
     await act(async () => fireEvent.press(screen.getByTestId('trip-confirm')));
-    expect(shownAlerts().filter((a) => a.title === 'Reisedetails bestätigen?')).toHaveLength(2);
+    expect(questions()).toHaveLength(1);
     await act(async () => pressAlertButton('OK '));
     expect(screen.getByText('home')).toBeTruthy();
   });
@@ -581,5 +581,52 @@ describe('confirming', () => {
     await act(async () => pressAlertButton('Yes'));
     await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
     expect(live()).toBeUndefined();
+  });
+});
+
+describe('one send, one question per user action', () => {
+  it('the confirm takes no tap in the first moments after a bill form closes over it', async () => {
+    const { nav } = await openTrip({
+      edit: (t) => {
+        pickedEarlier(t);
+        t.hotelBelegData = [hotel];
+      },
+      params: { isTrip: true },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Hotelrechnung/ })));
+    await screen.findByTestId('detailed-bill');
+    // The rest of a double tap on the form's save, landing where this screen's confirm is.
+    await act(async () => nav.goBack());
+    await press('Bestätigen');
+    expect(shownAlerts()).toEqual([]);
+    // A tap of its own, once the screen has settled, asks as always.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeDisabled(),
+    );
+    await press('Bestätigen');
+    expect(lastAlert()?.title).toBe('Reisedetails bestätigen?');
+  });
+
+  it('a trip opened again from the list during its slow send shows the send and cannot be sent twice', async () => {
+    const { dispatch, nav, trip } = await openTrip({
+      edit: pickedEarlier,
+      params: { isTrip: true },
+    });
+    h.server.faults.delay('/api/travelapi/postTravel', 1500);
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    await h.server.log.waitFor({ path: '/api/travelapi/postTravel' });
+    // Back by the system, a list refresh clears the shared loading flag, and the trip is opened.
+    await act(async () => nav.goBack());
+    await act(async () => void (await dispatch(getTravelsRemote())));
+    await act(async () => nav.navigate('NewTripScreen', { travel: trip, isTrip: true }));
+
+    expect(screen.getByText('Bitte warten .. Wir senden eine Reise zum Server ..')).toBeTruthy();
+    expect(screen.getByTestId('trip-confirm')).toBeDisabled();
+    await act(async () => void (await dispatch(sendTravelToServer(trip.localId, nav))));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'), {
+      timeout: 4000,
+    });
+    expect(postTravels()).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import { BackControl, ConfirmControl } from './TripHeaderControls';
 import { TripForm } from './TripForm';
 import { initialFieldDate } from './tripRules';
 import { progressText } from './tripScreenTexts';
+import { useSettledFocus } from './useSettledFocus';
 import { useTripScreen, type TripRouter } from './useTripScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewTripScreen'>;
@@ -28,6 +29,7 @@ export function NewTripScreen({ navigation, route }: Props) {
   );
   const screen = useTripScreen(params, router);
   const { askConfirm, leave, sending } = screen;
+  const settled = useSettledFocus();
 
   const backLabel = params.newTrip === true ? 'Home' : t('list');
   useLayoutEffect(() => {
@@ -35,13 +37,23 @@ export function NewTripScreen({ navigation, route }: Props) {
       title: t('newTrip'),
       gestureEnabled: false,
       headerLeft: () => (
-        <BackControl label={backLabel} onPress={() => void leave()} disabled={sending} />
+        <BackControl
+          label={backLabel}
+          onPress={() => void leave()}
+          disabled={sending}
+          settling={!settled}
+        />
       ),
       headerRight: () => (
-        <ConfirmControl label={t('confirm')} onPress={askConfirm} disabled={sending} />
+        <ConfirmControl
+          label={t('confirm')}
+          onPress={askConfirm}
+          disabled={sending}
+          settling={!settled}
+        />
       ),
     });
-  }, [navigation, backLabel, leave, askConfirm, sending]);
+  }, [navigation, backLabel, leave, askConfirm, sending, settled]);
 
   if (screen.loading) {
     return (

@@ -10,7 +10,10 @@ const backArrow = require('../../assets/images/back.png');
 interface ControlProps {
   label: string;
   onPress: () => void;
+  /** A send runs: the control is off, and looks so. */
   disabled: boolean;
+  /** The screen has just come back into view: the control takes no press yet, without a new look. */
+  settling?: boolean;
 }
 
 /** A header button named by its label, which a running send switches off. */
@@ -18,18 +21,20 @@ function HeaderControl({
   label,
   onPress,
   disabled,
+  settling = false,
   testID,
   style,
   children,
 }: ControlProps & { testID: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const off = disabled || settling;
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
+      disabled={off}
       style={style}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: off }}
       hitSlop={8}
       testID={testID}
     >

@@ -1,18 +1,29 @@
 // The trip screen's state and actions: the live trip from the state tree, the dates chosen in this
 // visit, the writers that put every change into the trip at once, adding and editing bills,
 // confirming (one send at a time) and leaving (asking before an undated trip with entries goes).
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
+  isTripSending,
   removeTravelByLocalId,
+  sendProgressOf,
   sendTravelToServer,
+  subscribeToSends,
   updateTravelData,
-  type UploadProgress,
 } from '../../api';
 import type { NewDetailedBillParams, NewTripParams } from '../../app/routes';
 import { renderOKAlert } from '../../components/alerts';
 import { askBeforeDropping } from '../../components/questions';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { t } from '../../i18n';
 import { questionText } from '../../i18n/questionTexts';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
@@ -95,8 +106,11 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
   const [currency] = useState(() => tripCurrency(trip ?? travel));
   const [panelOpen, setPanelOpen] = useState(false);
   const [sending, setSending] = useState(false);
-  const [progress, setProgress] = useState<UploadProgress | null>(null);
   const sendingRef = useRef(false);
+  // The trip's send, whichever screen started it: a trip opened again from the list while it is
+  // on its way shows the send, not a form whose confirm would start a second one.
+  const sentElsewhere = useSyncExternalStore(subscribeToSends, () => isTripSending(localId));
+  const progress = useSyncExternalStore(subscribeToSends, () => sendProgressOf(localId));
   const leavingRef = useRef(false);
 
   const liveTrip = useCallback(
@@ -134,59 +148,66 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     [write],
   );
 
+  /** A send of the trip runs: this screen's, or one that another screen started. */
+  const anySend = useCallback(() => sendingRef.current || isTripSending(localId), [localId]);
+
   const send = useCallback(async () => {
-    // One send at a time, whichever way it was asked for (header, notice, spoken "ja").
-    if (sendingRef.current) return;
+    // One send at a time, whichever way it was asked for (header, notice, spoken "ja"); the
+    // upload itself also refuses a second send of the trip from anywhere else.
+    if (sendingRef.current || isTripSending(localId)) return;
     sendingRef.current = true;
     setSending(true);
-    setProgress(null);
     try {
       await dispatch(
-        sendTravelToServer(
-          localId,
-          {
-            // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
-            goBack: () => {
-              if (router.isFocused()) router.goBack();
-            },
+        sendTravelToServer(localId, {
+          // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
+          goBack: () => {
+            if (router.isFocused()) router.goBack();
           },
-          setProgress,
-        ),
+        }),
       );
     } finally {
       sendingRef.current = false;
       setSending(false);
-      setProgress(null);
     }
   }, [dispatch, localId, router]);
 
-  const confirmAction = useCallback(() => {
-    if (sendingRef.current) return;
+  /** Checks and sends; settles once the send has started, or once a notice has been answered. */
+  const confirmAction = useCallback((): Promise<void> => {
+    if (anySend()) return Promise.resolve();
     const current = liveTrip();
-    if (!current) return;
+    if (!current) return Promise.resolve();
     if (!datesEnteredForConfirm(chosenRef.current, current)) {
       renderOKAlert(t('missingFields'), t('appropriateFields'));
-      return;
+      return Promise.resolve();
     }
     if (needsDocumentNotice(current)) {
-      renderOKAlert(t('attention'), t('eraseDocuments'), () => void send());
-      return;
+      return new Promise((settle) =>
+        renderOKAlert(t('attention'), t('eraseDocuments'), () => {
+          void send();
+          settle();
+        }),
+      );
     }
     void send();
-  }, [liveTrip, send]);
+    return Promise.resolve();
+  }, [anySend, liveTrip, send]);
 
-  const askConfirm = useCallback(() => {
+  // One question per press: a second press while it is open (a double tap) asks nothing more.
+  const askConfirm = useSingleFlight((): Promise<void> | undefined => {
     // Nothing to ask about while a send runs, or once the trip has left the phone.
-    if (sendingRef.current || !liveTrip()) return;
-    showAlert(t('confirmTrip'), t('committedMsg'), [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: confirmAction },
-    ]);
-  }, [confirmAction, liveTrip]);
+    if (anySend() || !liveTrip()) return undefined;
+    return new Promise((settle) =>
+      showAlert(t('confirmTrip'), t('committedMsg'), [
+        { text: 'No', style: 'cancel', onPress: () => settle() },
+        { text: 'Yes', onPress: () => void confirmAction().then(settle) },
+      ]),
+    );
+  });
 
   const goBack = useCallback(
     async (removing: boolean) => {
-      if (leavingRef.current || sendingRef.current) return;
+      if (leavingRef.current || anySend()) return;
       leavingRef.current = true;
       try {
         if (removing) await dispatch(removeTravelByLocalId(localId));
@@ -195,13 +216,13 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
         leavingRef.current = false;
       }
     },
-    [dispatch, localId, router],
+    [anySend, dispatch, localId, router],
   );
 
   // An undated trip is removed on leaving. When it holds what the user entered, leaving asks
   // first; keeping it stays on the screen, where the dates can be picked.
   const leave = useCallback(async () => {
-    if (leavingRef.current || sendingRef.current) return;
+    if (leavingRef.current || anySend()) return;
     const current = liveTrip();
     if (!current || !removedOnLeaving(current)) return goBack(false);
     const template = getInitialDataForCOPYst(store.getState(), String(current.stId ?? ''));
@@ -213,7 +234,7 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
       dropLabel: questionText('discard'),
       onDrop: () => void goBack(true),
     });
-  }, [goBack, liveTrip, store]);
+  }, [anySend, goBack, liveTrip, store]);
 
   const openPanel = useCallback(() => {
     const current = liveTrip();
@@ -262,7 +283,7 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    if (sendsAtOnce(speech)) confirmAction();
+    if (sendsAtOnce(speech)) void confirmAction();
   }, [speech, confirmAction]);
 
   return {
@@ -275,9 +296,9 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     chosenReason,
     additionalShown,
     panelOpen,
-    /** The loading view: any upload or trip download, or this screen's own send. */
-    loading: busy || sending,
-    sending,
+    /** The loading view: any upload or trip download, or a send of this trip. */
+    loading: busy || sending || sentElsewhere,
+    sending: sending || sentElsewhere,
     progress,
     showAdditional: () => setAdditionalShown(true),
     hideAdditional: () => setAdditionalShown(false),
