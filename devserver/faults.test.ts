@@ -104,6 +104,107 @@ describe('fault rules', () => {
   });
 });
 
+const TRIP_REQUEST = '/api/travelapi/postTravel';
+
+/** The three upload requests, as the app sends them (bodies need not be valid to be dropped). */
+function uploadRequest(which: 'document' | 'trip' | 'single', init: RequestInit = {}) {
+  const url = {
+    document: '/api/travel/document?unique=U&dbname=',
+    trip: `${TRIP_REQUEST}?unique=U&smartThing=ST-DR-INLAND`,
+    single: '/api/travel/',
+  }[which];
+  const body = which === 'trip' ? JSON.stringify(trip) : new FormData();
+  return fetch(`${server.url}${url}`, {
+    method: 'POST',
+    headers: { ...versionedHeaders(token), ...(which === 'trip' ? jsonType : {}) },
+    body,
+    ...init,
+  });
+}
+
+const jsonType = { 'Content-Type': 'application/json' };
+const trip = {
+  startDate: '2025-06-02 08:00:00',
+  endDate: '2025-06-03 17:30:00',
+  basisData: { zielOrt: 'Kassel' },
+};
+
+const settled = (request: Promise<Response>) =>
+  request.then(
+    (res) => res.status,
+    () => 'no answer',
+  );
+
+const storedTrips = () => server.store.trips(server.store.grant(token)!).length;
+
+describe('upload requests', () => {
+  test('"uploads" drops every upload request until cleared, and nothing else', async () => {
+    server.faults.dropUploads();
+    server.faults.delay('/api/features', 1);
+    const round = () =>
+      Promise.all([
+        settled(uploadRequest('document')),
+        settled(uploadRequest('trip')),
+        settled(uploadRequest('single')),
+        settled(fetch(`${server.url}/api/features`, { headers: versionedHeaders(token) })),
+      ]);
+    expect(await round()).toEqual(['no answer', 'no answer', 'no answer', 200]);
+    expect(await round()).toEqual(['no answer', 'no answer', 'no answer', 200]);
+    expect(server.log.entries({ path: 'uploads' })).toHaveLength(6);
+
+    server.faults.clear('uploads');
+    expect(await settled(uploadRequest('trip'))).toBe(201);
+    expect(server.faults.pending()).toEqual({
+      rules: [],
+      delays: { '/api/features': 1 },
+      held: [],
+    });
+  });
+
+  test('a held trip request is stored once released, though its client has gone', async () => {
+    server.faults.holdNext(TRIP_REQUEST);
+    const before = storedTrips();
+    const client = new AbortController();
+    const request = settled(uploadRequest('trip', { signal: client.signal }));
+    await server.log.waitFor({ path: TRIP_REQUEST });
+    expect(server.faults.pending().held).toEqual([{ method: 'POST', path: TRIP_REQUEST }]);
+    client.abort();
+    expect(await request).toBe('no answer');
+    expect(storedTrips()).toBe(before);
+
+    expect(await server.faults.release()).toBe(1);
+    expect(storedTrips()).toBe(before + 1);
+    expect(server.log.entries({ path: TRIP_REQUEST })[0].fault).toBe('hold');
+    expect(server.faults.pending().held).toEqual([]);
+  });
+
+  test.each([
+    ['held for a time', () => server.faults.holdNext(TRIP_REQUEST, { ms: 30 })],
+    ['delayed', () => server.faults.delay(TRIP_REQUEST, 30)],
+  ])('a trip request %s is stored after that time, though its client has gone', async (_c, set) => {
+    set();
+    const before = storedTrips();
+    const client = new AbortController();
+    const request = settled(uploadRequest('trip', { signal: client.signal }));
+    await server.log.waitFor({ path: TRIP_REQUEST });
+    client.abort();
+    expect(await request).toBe('no answer');
+    while (storedTrips() === before) await new Promise((r) => setTimeout(r, 10));
+    expect(storedTrips()).toBe(before + 1);
+  });
+
+  test('clearing the faults drops a held request unhandled', async () => {
+    server.faults.holdNext(TRIP_REQUEST);
+    const before = storedTrips();
+    const request = settled(uploadRequest('trip'));
+    await server.log.waitFor({ path: TRIP_REQUEST });
+    server.faults.clear();
+    expect(await request).toBe('no answer');
+    expect(await server.faults.release()).toBe(0);
+    expect(storedTrips()).toBe(before);
+  });
+});
+
 describe('admin endpoint', () => {
   const admin = (path: string, method = 'GET', body?: unknown) =>
     fetch(`${server.url}/__admin${path}`, {
@@ -132,6 +233,24 @@ describe('admin endpoint', () => {
     ]);
     expect((await admin('/log', 'DELETE')).status).toBe(200);
     expect(server.log.entries()).toEqual([]);
+  });
+
+  test('drops the uploads, holds a request and releases it', async () => {
+    expect(
+      (await admin('/faults', 'POST', { path: 'uploads', action: 'drop', times: 'always' })).status,
+    ).toBe(201);
+    expect(await settled(uploadRequest('document'))).toBe('no answer');
+    expect((await admin('/faults?path=uploads', 'DELETE')).status).toBe(200);
+    expect(await settled(uploadRequest('document'))).toBe(400);
+
+    expect((await admin('/faults', 'POST', { path: TRIP_REQUEST, action: 'hold' })).status).toBe(
+      201,
+    );
+    const request = settled(uploadRequest('trip'));
+    await server.log.waitFor({ path: TRIP_REQUEST });
+    const release = await admin('/release', 'POST', { path: TRIP_REQUEST });
+    expect(await release.json()).toEqual({ released: 1 });
+    expect(await request).toBe(201);
   });
 
   test('hands out a registered session for a user', async () => {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BodyTooLarge, parseBody, readRaw, type ParsedBody } from './body';
 import { addCorsHeaders } from './cors';
-import { FaultInjector, type FaultAction } from './faults';
+import { FaultInjector, type FaultAction, type HoldTicket } from './faults';
 import { escapeHtml, sendEmpty, sendHtml, sendJson, type RequestContext } from './http';
 import { RequestLog } from './requestLog';
 import { Router } from './router';
@@ -155,9 +155,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       entry.fault = action.kind === 'status' ? `status ${action.status}` : action.kind;
       if (action.kind === 'drop') return void req.socket.destroy();
       if (action.kind === 'hang') return; // the socket stays open until the client gives up or we stop
+      if (action.kind === 'hold') return handleHeld(ctx, faults.hold(method, path, action.ms));
       return answerFault(res, action);
     }
     await route(api, ctx);
+  }
+
+  /** A held request is handled once released, also when its client has gone meanwhile. */
+  async function handleHeld(ctx: RequestContext, ticket: HoldTicket): Promise<void> {
+    try {
+      if (!(await ticket.proceed)) return void ctx.req.socket.destroy();
+      await route(api, ctx);
+    } finally {
+      ticket.done();
+    }
   }
 
   const http = createServer((req, res) => {
@@ -189,6 +200,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        // Requests still held are not handled after the server stopped.
+        faults.clear();
         http.close((error) => (error ? reject(error) : resolve()));
         http.closeAllConnections();
       }),

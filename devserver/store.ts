@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { buildSeed, type SeedOptions } from './seed';
-import type { Database, ServerTrip, StoredDocument, UserAccount } from './types';
+import type { Database, DocumentRef, ServerTrip, StoredDocument, UserAccount } from './types';
 
 export type UploadForm = 'v1' | 'v2';
 
@@ -24,6 +24,16 @@ export interface TokenGrant {
   registered: boolean;
 }
 
+const uploadKey = (grant: TokenGrant, unique: string) =>
+  JSON.stringify([grant.database, grant.username, unique]);
+
+export const documentRef = ({ id, name, size, contentType }: StoredDocument): DocumentRef => ({
+  id,
+  name,
+  size,
+  contentType,
+});
+
 const defaultSettings = (): ServerSettings => ({
   uploadForm: 'v2',
   tokenEndpoint: true,
@@ -35,6 +45,8 @@ export class DevStore {
   settings: ServerSettings = defaultSettings();
   private tokens = new Map<string, TokenGrant>();
   private lastDocumentId = 0;
+  /** The trip id each accepted upload became, by database, user and upload identifier. */
+  private acceptedUploads = new Map<string, number>();
 
   constructor(private readonly seed: SeedOptions) {
     this.reset();
@@ -46,6 +58,7 @@ export class DevStore {
     this.tokens.clear();
     this.settings = defaultSettings();
     this.lastDocumentId = 0;
+    this.acceptedUploads.clear();
   }
 
   get demoUser(): { username: string; password: string } {
@@ -118,14 +131,29 @@ export class DevStore {
     return max + 1;
   }
 
-  addTrip(grant: TokenGrant, trip: ServerTrip): void {
+  /** Stores an accepted trip; under its upload identifier, when it came with one. */
+  addTrip(grant: TokenGrant, trip: ServerTrip, unique?: string): void {
     const trips = this.trips(grant);
     trips.push(trip);
     trips.sort((a, b) =>
       a.startDate < b.startDate ? -1 : a.startDate > b.startDate ? 1 : a.id - b.id,
     );
+    if (unique) this.acceptedUploads.set(uploadKey(grant, unique), trip.id);
   }
 
+  /**
+   * The trip that the user's upload `unique` became, once accepted. A trip request that repeats
+   * an accepted upload (a retry after an answer that was lost) is that trip, not a new one.
+   */
+  acceptedTrip(grant: TokenGrant, unique: string): ServerTrip | undefined {
+    const id = unique ? this.acceptedUploads.get(uploadKey(grant, unique)) : undefined;
+    return id === undefined ? undefined : this.trips(grant).find((trip) => trip.id === id);
+  }
+
+  /**
+   * Keeps a document of an upload. The same file sent again under the same identifier (a retry)
+   * is the document already kept; a new one sent after the trip was accepted joins that trip.
+   */
   addDocument(
     grant: TokenGrant,
     unique: string,
@@ -133,6 +161,15 @@ export class DevStore {
   ): StoredDocument {
     const db = this.database(grant.database);
     if (!db) throw new Error(`no database "${grant.database}"`);
+    const kept = db.documents.get(unique) ?? [];
+    const same = kept.find(
+      (doc) =>
+        doc.owner === grant.username &&
+        doc.name === file.name &&
+        doc.contentType === file.contentType &&
+        doc.data.equals(file.data),
+    );
+    if (same) return same;
     const doc: StoredDocument = {
       id: ++this.lastDocumentId,
       unique,
@@ -142,7 +179,9 @@ export class DevStore {
       size: file.data.length,
       data: file.data,
     };
-    db.documents.set(unique, [...(db.documents.get(unique) ?? []), doc]);
+    db.documents.set(unique, [...kept, doc]);
+    const trip = this.acceptedTrip(grant, unique);
+    if (trip) trip.documents = [...(trip.documents ?? []), documentRef(doc)];
     return doc;
   }
 

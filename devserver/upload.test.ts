@@ -124,72 +124,72 @@ describe('second upload form', () => {
   });
 });
 
+const v1Record = {
+  id: null,
+  startDate: {
+    type: 'NoLocaleDate',
+    year: 2025,
+    month: 5,
+    day: 10,
+    hours: 7,
+    minutes: 5,
+    seconds: 0,
+  },
+  startTime: {
+    type: 'NoLocaleDate',
+    year: 2025,
+    month: 5,
+    day: 10,
+    hours: 7,
+    minutes: 5,
+    seconds: 0,
+  },
+  endDate: {
+    type: 'NoLocaleDate',
+    year: 2025,
+    month: 5,
+    day: 11,
+    hours: 19,
+    minutes: 0,
+    seconds: 0,
+  },
+  endTime: {
+    type: 'NoLocaleDate',
+    year: 2025,
+    month: 5,
+    day: 11,
+    hours: 19,
+    minutes: 0,
+    seconds: 0,
+  },
+  basisData: { zielOrt: 'Ulm', abfahrtsOrt: 'München', reiseGrund: '5' },
+  hotelBelegData: [
+    {
+      art: 'UEB',
+      belegBetrag: '12.50',
+      startDate: '2025-06-10 00:00:00',
+      imageList: [{ path: 'x' }],
+    },
+    null,
+  ],
+  carBelegData: [],
+  ticketsBelegData: [
+    { art: 'BAHN', belegBetrag: '40.00', startDate: '2025-06-10 00:00:00', imageList: [] },
+  ],
+};
+
+function multipart(travel: string | undefined, files: [string, number][], unique?: string) {
+  const form = new FormData();
+  if (travel !== undefined) form.append('travel', travel);
+  for (const [name, size] of files) form.append('file', jpeg(size), name);
+  return fetch(`${server.url}/api/travel/${unique === undefined ? '' : `?unique=${unique}`}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', authToken: token },
+    body: form,
+  });
+}
+
 describe('first upload form', () => {
-  const v1Record = {
-    id: null,
-    startDate: {
-      type: 'NoLocaleDate',
-      year: 2025,
-      month: 5,
-      day: 10,
-      hours: 7,
-      minutes: 5,
-      seconds: 0,
-    },
-    startTime: {
-      type: 'NoLocaleDate',
-      year: 2025,
-      month: 5,
-      day: 10,
-      hours: 7,
-      minutes: 5,
-      seconds: 0,
-    },
-    endDate: {
-      type: 'NoLocaleDate',
-      year: 2025,
-      month: 5,
-      day: 11,
-      hours: 19,
-      minutes: 0,
-      seconds: 0,
-    },
-    endTime: {
-      type: 'NoLocaleDate',
-      year: 2025,
-      month: 5,
-      day: 11,
-      hours: 19,
-      minutes: 0,
-      seconds: 0,
-    },
-    basisData: { zielOrt: 'Ulm', abfahrtsOrt: 'München', reiseGrund: '5' },
-    hotelBelegData: [
-      {
-        art: 'UEB',
-        belegBetrag: '12.50',
-        startDate: '2025-06-10 00:00:00',
-        imageList: [{ path: 'x' }],
-      },
-      null,
-    ],
-    carBelegData: [],
-    ticketsBelegData: [
-      { art: 'BAHN', belegBetrag: '40.00', startDate: '2025-06-10 00:00:00', imageList: [] },
-    ],
-  };
-
-  function multipart(travel: string | undefined, files: [string, number][]) {
-    const form = new FormData();
-    if (travel !== undefined) form.append('travel', travel);
-    for (const [name, size] of files) form.append('file', jpeg(size), name);
-    return fetch(`${server.url}/api/travel/`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', authToken: token },
-      body: form,
-    });
-  }
-
   test('one multipart request with the trip and its photographs', async () => {
     const res = await multipart(JSON.stringify(v1Record), [
       ['p1.jpg', 300],
@@ -236,5 +236,85 @@ describe('first upload form', () => {
     expect(await res.json()).toEqual({ message: expect.any(String) });
     expect(await download()).toEqual(before);
     expect(server.store.database('')!.documents.size).toBe(0);
+  });
+});
+
+describe('an upload sent again', () => {
+  const ids = async (res: Response) => [res.status, ((await res.json()) as { id?: number }).id];
+  const v1Text = JSON.stringify(v1Record);
+
+  test.each<[string, () => Promise<Response>, () => Promise<Response>]>([
+    [
+      'the trip as JSON, sent again with a changed record',
+      () => postTravel(v2Trip(), 'U-R'),
+      () => postTravel(v2Trip({ basisData: { zielOrt: 'Bonn' } }), 'U-R'),
+    ],
+    [
+      'the one multipart request with an identifier',
+      () => multipart(v1Text, [['p1.jpg', 300]], 'U-R'),
+      () => multipart(v1Text, [['p1.jpg', 300]], 'U-R'),
+    ],
+    [
+      'the trip as JSON, then the multipart request',
+      () => postTravel(v2Trip(), 'U-R'),
+      () => multipart(v1Text, [], 'U-R'),
+    ],
+  ])('%s: the same trip, stored once', async (_case, first, again) => {
+    const before = (await download()).length;
+    const [status, id] = await ids(await first());
+    expect(status).toBe(201);
+    const stored = (await download()).find((t) => t.id === id);
+
+    expect(await ids(await again())).toEqual([201, id]);
+    const after = await download();
+    expect(after).toHaveLength(before + 1);
+    expect(after.find((t) => t.id === id)).toEqual(stored);
+  });
+
+  test("the retry's documents join the trip; a file it sends again is kept once", async () => {
+    await sendDocument('U-D', 'a.jpg', 1200);
+    await sendDocument('U-D', 'b.jpg', 800);
+    const [, id] = await ids(await postTravel(v2Trip(), 'U-D'));
+
+    // The retry sends every photograph again, and one the first try had not sent.
+    await sendDocument('U-D', 'a.jpg', 1200);
+    await sendDocument('U-D', 'b.jpg', 800);
+    await sendDocument('U-D', 'c.jpg', 500);
+    expect(await ids(await postTravel(v2Trip(), 'U-D'))).toEqual([201, id]);
+
+    const trip = (await download()).find((t) => t.id === id)!;
+    expect(trip.documents.map((d: { name: string }) => d.name)).toEqual([
+      'a.jpg',
+      'b.jpg',
+      'c.jpg',
+    ]);
+    expect(server.store.database('')!.documents.get('U-D')).toHaveLength(3);
+  });
+
+  test('a refused request, another user, or no identifier do not make a repeat', async () => {
+    const before = (await download()).length;
+    // Refused: the identifier is not taken, and the corrected trip is new.
+    expect((await postTravel(v2Trip({ startDate: null }), 'U-N')).status).toBe(403);
+    const [, first] = await ids(await postTravel(v2Trip(), 'U-N'));
+
+    const erika = await signIn(server, 'erika', 'erika', 'schulung');
+    const res = await fetch(
+      `${server.url}/api/travelapi/postTravel?unique=U-N&smartThing=ST-DR-INLAND`,
+      {
+        method: 'POST',
+        headers: { ...versionedHeaders(erika, 'schulung'), 'Content-Type': 'application/json' },
+        body: JSON.stringify(v2Trip()),
+      },
+    );
+    expect(res.status).toBe(201);
+    expect(server.store.user('schulung', 'erika')!.trips.map((t) => t.id)).toContain(
+      ((await res.json()) as { id: number }).id,
+    );
+
+    // The multipart request without an identifier is a new trip each time.
+    const [, second] = await ids(await multipart(v1Text, []));
+    const [, third] = await ids(await multipart(v1Text, []));
+    expect(new Set([first, second, third]).size).toBe(3);
+    expect(await download()).toHaveLength(before + 3);
   });
 });

@@ -1,5 +1,6 @@
-// The admin endpoint under /__admin: request log, fault rules, delays, server switches, a reset
-// and ready-made sessions, for tests that run the server in another process. Loopback only.
+// The admin endpoint under /__admin: request log, fault rules, delays, held requests, server
+// switches, a reset and ready-made sessions, for tests that run the server in another process.
+// Loopback only.
 import type { FaultInjector, FaultBodyKind } from '../faults';
 import { sendJson, type RequestContext } from '../http';
 import type { RequestLog } from '../requestLog';
@@ -31,6 +32,8 @@ function addFault(ctx: RequestContext, faults: FaultInjector): void {
   try {
     if (b.action === 'drop') faults.dropNext(b.path, scope);
     else if (b.action === 'hang') faults.hangNext(b.path, scope);
+    else if (b.action === 'hold')
+      faults.holdNext(b.path, { ...scope, ms: typeof b.ms === 'number' ? b.ms : undefined });
     else if (typeof b.status === 'number') {
       faults.failNext(b.path, {
         ...scope,
@@ -38,7 +41,9 @@ function addFault(ctx: RequestContext, faults: FaultInjector): void {
         body: b.body as FaultBodyKind | undefined,
         json: b.json,
       });
-    } else return sendJson(ctx.res, 400, { message: 'give status, or action "drop" or "hang"' });
+    } else {
+      return sendJson(ctx.res, 400, { message: 'give status, or action "drop", "hang" or "hold"' });
+    }
   } catch (error) {
     return sendJson(ctx.res, 400, { message: (error as Error).message });
   }
@@ -69,8 +74,13 @@ export function adminRoutes(router: Router, { faults, log }: AdminDeps): void {
     .get('/__admin/faults', (ctx) => sendJson(ctx.res, 200, faults.pending()))
     .post('/__admin/faults', (ctx) => addFault(ctx, faults))
     .add('DELETE', '/__admin/faults', (ctx) => {
-      faults.clear();
+      faults.clear(ctx.query.get('path') ?? undefined);
       sendJson(ctx.res, 200, faults.pending());
+    })
+    .post('/__admin/release', async (ctx) => {
+      const path = record(ctx).path;
+      const released = await faults.release(typeof path === 'string' ? path : undefined);
+      sendJson(ctx.res, 200, { released });
     })
     .post('/__admin/delay', (ctx) => {
       const b = record(ctx);

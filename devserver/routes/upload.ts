@@ -1,12 +1,15 @@
 // Trip upload, both forms: documents first and then the trip as JSON (second form), or the trip
-// and its photographs in one multipart request (first form).
+// and its photographs in one multipart request (first form). A trip request that repeats an
+// upload the server has accepted (same user, same `unique`) is that same trip: it answers 201
+// with the trip's id again and stores nothing twice, so that an app may safely send again after
+// an answer it never saw.
 import { randomUUID } from 'node:crypto';
 
 import type { MultipartFile } from '../body';
 import { sendJson, type RequestContext } from '../http';
 import type { Router } from '../router';
-import type { TokenGrant } from '../store';
-import type { DocumentRef, StoredDocument } from '../types';
+import { documentRef, type TokenGrant } from '../store';
+import type { DocumentRef } from '../types';
 import { acceptTrip, isRecord } from '../uploadedTrips';
 import { guardedBy } from './guarded';
 
@@ -27,17 +30,26 @@ function storeFiles(
 
 type Documents = () => DocumentRef[];
 
-const refs = (docs: StoredDocument[]): DocumentRef[] =>
-  docs.map(({ id, name, size, contentType }) => ({ id, name, size, contentType }));
+const accepted = (id: number) => ({ id, message: 'Die Reise wurde übernommen.' });
 
-/** Takes the trip when the server accepts it; `documents` runs only then and names its documents. */
+/**
+ * Takes the trip when the server accepts it; `documents` runs only then and names its documents.
+ * `unique` is the upload identifier the request carries ("" when none).
+ */
 function takeTrip(
   ctx: RequestContext,
   grant: TokenGrant,
   record: Record<string, unknown>,
   stId: string | null,
+  unique: string,
   documents: Documents,
 ) {
+  const earlier = ctx.store.acceptedTrip(grant, unique);
+  if (earlier) {
+    // Files the repeat carries join the trip; the record it sends is not looked at again.
+    documents();
+    return sendJson(ctx.res, 201, accepted(earlier.id));
+  }
   const db = ctx.store.database(grant.database);
   const smartThing =
     stId === null ? db?.smartThings[0] : db?.smartThings.find((st) => st.stId === stId);
@@ -50,8 +62,8 @@ function takeTrip(
   });
   if ('refusal' in result) return sendJson(ctx.res, 403, { message: result.refusal });
   result.trip.documents = documents();
-  ctx.store.addTrip(grant, result.trip);
-  sendJson(ctx.res, 201, { id: result.trip.id, message: 'Die Reise wurde übernommen.' });
+  ctx.store.addTrip(grant, result.trip, unique);
+  sendJson(ctx.res, 201, accepted(result.trip.id));
 }
 
 function documentUpload(ctx: RequestContext, grant: TokenGrant): void {
@@ -69,8 +81,8 @@ function postTravel(ctx: RequestContext, grant: TokenGrant): void {
     return sendJson(ctx.res, 400, { message: 'Die Reise fehlt oder ist kein JSON.' });
   }
   const unique = ctx.query.get('unique') ?? '';
-  takeTrip(ctx, grant, ctx.body.json, ctx.query.get('smartThing') ?? '', () =>
-    refs(ctx.store.documents(grant, unique)),
+  takeTrip(ctx, grant, ctx.body.json, ctx.query.get('smartThing') ?? '', unique, () =>
+    ctx.store.documents(grant, unique).map(documentRef),
   );
 }
 
@@ -90,8 +102,12 @@ function multipartTravel(ctx: RequestContext, grant: TokenGrant): void {
     return sendJson(ctx.res, 400, { message: 'Teil "travel" fehlt oder ist kein JSON.' });
   const files = ctx.body.files.filter((f) => f.name === 'file');
   // The first form does not name a trip form: the trip goes under the user's first one. Its
-  // photographs are kept only when the trip is accepted.
-  takeTrip(ctx, grant, record, null, () => refs(storeFiles(ctx, grant, randomUUID(), files)));
+  // photographs are kept only when the trip is accepted. The request may carry an upload
+  // identifier in the query (the app's retries do); without one, every request is a new trip.
+  const unique = ctx.query.get('unique') ?? '';
+  takeTrip(ctx, grant, record, null, unique, () =>
+    storeFiles(ctx, grant, unique || randomUUID(), files).map(documentRef),
+  );
 }
 
 export function uploadRoutes(router: Router): void {
