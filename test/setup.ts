@@ -24,6 +24,9 @@ jest.mock('../src/platform/appState', () => jest.requireActual('./mocks/platform
 jest.mock('../src/platform/backKey', () => jest.requireActual('./mocks/platform/backKey'));
 jest.mock('../src/platform/biometrics', () => jest.requireActual('./mocks/platform/biometrics'));
 jest.mock('../src/platform/camera', () => jest.requireActual('./mocks/platform/camera'));
+jest.mock('../src/platform/connectivity', () =>
+  jest.requireActual('./mocks/platform/connectivity'),
+);
 jest.mock('../src/platform/datePicker', () => jest.requireActual('./mocks/platform/datePicker'));
 jest.mock('../src/platform/device', () => jest.requireActual('./mocks/platform/device'));
 jest.mock('../src/platform/files', () => jest.requireActual('./mocks/platform/files'));

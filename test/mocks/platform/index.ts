@@ -4,6 +4,7 @@ import { resetAppState } from './appState';
 import { resetBackKey } from './backKey';
 import { resetBiometrics } from './biometrics';
 import { resetCamera } from './camera';
+import { resetConnectivity } from './connectivity';
 import { resetDevice } from './device';
 import { resetFiles } from './files';
 import { resetImagePicker } from './imagePicker';
@@ -24,6 +25,7 @@ export function resetPlatformMocks(): void {
   resetBackKey();
   resetBiometrics();
   resetCamera();
+  resetConnectivity();
   resetDevice();
   resetFiles();
   resetImagePicker();

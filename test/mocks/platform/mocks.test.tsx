@@ -7,12 +7,14 @@ import { onChange } from '../../../src/platform/appState';
 import { onBackPress } from '../../../src/platform/backKey';
 import { authenticate } from '../../../src/platform/biometrics';
 import { QrScannerView } from '../../../src/platform/camera';
+import { isOnline, onReconnect } from '../../../src/platform/connectivity';
 import { getItem, setItem } from '../../../src/platform/secureStore';
 import { lastAlert, pressAlertButton, shownAlerts } from './alerts';
 import { appStateListenerCount, setAppState } from './appState';
 import { appExitCount, pressBackKey } from './backKey';
 import { biometricPrompts, holdNextPrompt, setBiometricKind } from './biometrics';
 import { scanQrCode } from './camera';
+import { reconnectListenerCount, setOnline } from './connectivity';
 import { resetPlatformMocks } from './index';
 import { failSecureStore, secureEntries } from './secureStore';
 
@@ -77,6 +79,23 @@ describe('app state double', () => {
     setAppState('background');
     expect(heard).toEqual(['background', 'active']);
     expect(appStateListenerCount()).toBe(0);
+  });
+});
+
+describe('connectivity double', () => {
+  it('is online until told otherwise, and tells of a return after a loss only', async () => {
+    await expect(isOnline()).resolves.toBe(true);
+    let returns = 0;
+    const stop = onReconnect(() => (returns += 1));
+    setOnline(true);
+    setOnline(false);
+    await expect(isOnline()).resolves.toBe(false);
+    setOnline(null);
+    setOnline(true);
+    stop();
+    setOnline(false);
+    setOnline(true);
+    expect([returns, reconnectListenerCount()]).toEqual([1, 0]);
   });
 });
 
