@@ -4,9 +4,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { unreachableText } from '../i18n/failureTexts';
 import { getLastTripUpdate, hasFailedServerLoad } from '../state';
 import { fonts, palette } from './palette';
+import { unreachableText } from '../i18n/composed';
 
 export function UnreachableHint() {
   const failed = useSelector(hasFailedServerLoad);

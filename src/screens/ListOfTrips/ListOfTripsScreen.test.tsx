@@ -8,9 +8,9 @@ import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/pl
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
 import { renderScreenStack } from '../../../test/screenStack';
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
-import { shortDateTime } from '../../i18n/failureTexts';
 import type { Travel } from '../../model/types';
 import { ListOfTripsScreen } from './ListOfTripsScreen';
+import { shortDateTime } from '../../i18n/composed';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -19,8 +19,7 @@ import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { useStateFlag } from '../../components/useStateFlag';
-import { t, type TranslationKey } from '../../i18n';
-import { signInText } from '../../i18n/signInTexts';
+import { addedText, t, type TranslationKey } from '../../i18n';
 import type { AppDispatch } from '../../state';
 import { useMainScreenRouter } from '../signInRouter';
 import { FormField, type FormFieldProps } from './FormField';
@@ -130,7 +129,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
       <CheckingView
         testID="sign-in-checking"
         onCancel={cancelSignIn}
-        cancelLabel={signInText('cancelSignIn')}
+        cancelLabel={addedText('cancelSignIn')}
       />
     );
   }

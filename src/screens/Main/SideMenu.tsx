@@ -17,14 +17,13 @@ import {
 import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { askBeforeDropping } from '../../components/questions';
-import { t } from '../../i18n';
-import { failureText } from '../../i18n/failureTexts';
-import { questionText, unsentTripsText } from '../../i18n/questionTexts';
+import { addedText, t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
 import { getUnsentTravelCount, type AppDispatch, type RootState } from '../../state';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
+import { unsentTripsText } from '../../i18n/composed';
 
 /** How far the panel must be pulled down to close. */
 const SWIPE_CLOSE_DISTANCE = 80;
@@ -79,7 +78,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       .then(() => {
         if (mounted.current) setChecked(next);
       })
-      .catch(() => showAlert(t('error'), failureText('settingNotStored'), [{ text: t('ok') }]));
+      .catch(() => showAlert(t('error'), addedText('settingNotStored'), [{ text: t('ok') }]));
   };
 
   const askLogout = () => {
@@ -98,7 +97,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       title: t('logOut'),
       message: `${t('qLogout')}\n${unsentTripsText(unsentTrips)}`,
       keepLabel: t('Cancel'),
-      dropLabel: questionText('logoutAndDelete'),
+      dropLabel: addedText('logoutAndDelete'),
       onDrop: logout,
     });
   };

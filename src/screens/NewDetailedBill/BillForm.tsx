@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { palette } from '../../components/palette';
-import { receiptText } from '../../i18n/receiptTexts';
 import { createRenderInfoForBill } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { FormMode } from '../../model/forms/types';
@@ -31,6 +30,7 @@ import {
   withText,
 } from './billChanges';
 import { fieldKey, FormFieldView, type FieldContext, type FieldHandlers } from './FormFieldView';
+import { addedText } from '../../i18n';
 
 export interface BillFormProps {
   bill: Bill;
@@ -126,12 +126,12 @@ export function BillForm({
               <Text style={styles.cameraButtonText}>show camera</Text>
             </Pressable>
             {photoCount > 0 ? (
-              <Text style={styles.photoCount}>{receiptText('photoCount', { n: photoCount })}</Text>
+              <Text style={styles.photoCount}>{addedText('photoCount', { n: photoCount })}</Text>
             ) : null}
             {missing.length > 0 ? (
               <Text style={styles.missing} accessibilityRole="alert">
-                {receiptText('photosMissing', {
-                  list: missing.map((n) => receiptText('photo', { n })).join(', '),
+                {addedText('photosMissing', {
+                  list: missing.map((n) => addedText('photo', { n })).join(', '),
                 })}
               </Text>
             ) : null}

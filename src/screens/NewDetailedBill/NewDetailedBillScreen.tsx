@@ -9,8 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../components/palette';
-import { t } from '../../i18n';
-import { receiptText } from '../../i18n/receiptTexts';
+import { addedText, t } from '../../i18n';
 import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
@@ -125,7 +124,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
     return (
       <View style={styles.noForm} testID="new-detailed-bill-screen">
         <Text style={styles.noFormText} accessibilityRole="alert">
-          {receiptText('noForm')}
+          {addedText('noForm')}
         </Text>
       </View>
     );

@@ -11,7 +11,7 @@ import { SectionPanel } from './SectionPanel';
 import { BackControl, ConfirmControl } from './TripHeaderControls';
 import { TripForm } from './TripForm';
 import { initialFieldDate } from './tripRules';
-import { progressText } from './tripScreenTexts';
+import { progressText } from './progressText';
 import { useSettledFocus } from './useSettledFocus';
 import { useTripScreen, type TripRouter } from './useTripScreen';
 

@@ -24,8 +24,7 @@ import type { NewDetailedBillParams, NewTripParams } from '../../app/routes';
 import { renderOKAlert } from '../../components/alerts';
 import { askBeforeDropping } from '../../components/questions';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { t } from '../../i18n';
-import { questionText } from '../../i18n/questionTexts';
+import { addedText, t } from '../../i18n';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import { getOfferedSections } from '../../model/offeredSections';
@@ -228,10 +227,10 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     const template = getInitialDataForCOPYst(store.getState(), String(current.stId ?? ''));
     if (!holdsUserEntries(current, template)) return goBack(true);
     askBeforeDropping({
-      title: questionText('discardTripTitle'),
-      message: questionText('discardTripMessage'),
-      keepLabel: questionText('keepEditing'),
-      dropLabel: questionText('discard'),
+      title: addedText('discardTripTitle'),
+      message: addedText('discardTripMessage'),
+      keepLabel: addedText('keepEditing'),
+      dropLabel: addedText('discard'),
       onDrop: () => void goBack(true),
     });
   }, [anySend, goBack, liveTrip, store]);
