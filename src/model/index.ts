@@ -8,6 +8,7 @@ export * from './values';
 export * from './travel';
 export * from './serverJson';
 export * from './offeredSections';
+export * from './tripEntries';
 export * from './forms';
 export { findIndexByLocalId, updateObject, deepCopy } from './objectPath';
 export type { PathKey } from './objectPath';

@@ -3,7 +3,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/routes';
 import {
@@ -20,7 +19,7 @@ import { SignInButton } from '../../components/SignInButton';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { useStateFlag } from '../../components/useStateFlag';
 import { addedText, t, type TranslationKey } from '../../i18n';
-import type { AppDispatch } from '../../state';
+import { useAppDispatch } from '../../state';
 import { useMainScreenRouter } from '../signInRouter';
 import { FormField, type FormFieldProps } from './FormField';
 
@@ -74,7 +73,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
   const [checking, checkingFlag] = useStateFlag();
   const [resetting, resettingFlag] = useStateFlag();
   const router = useMainScreenRouter(navigation);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Aborted when the screen closes: a pending registration is then cancelled.
   const closed = useRef<AbortController | null>(null);
 

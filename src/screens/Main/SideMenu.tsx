@@ -4,7 +4,6 @@
 // unsent trips the logout deletes.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   isFingerPrintEnabled,
@@ -12,6 +11,7 @@ import {
   readTravelMode,
   storedServerAddress,
   storeTravelMode,
+  unsentTripCount,
   type InitRouter,
 } from '../../api';
 import { LogoMark } from '../../components/AppLogo';
@@ -20,7 +20,7 @@ import { askBeforeDropping } from '../../components/questions';
 import { addedText, t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
-import { getUnsentTravelCount, type AppDispatch, type RootState } from '../../state';
+import type { AppDispatch } from '../../state';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
 import { unsentTripsText } from '../../i18n/composed';
@@ -40,7 +40,6 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
   const [serverAddress] = useState(storedServerAddress);
   const [checked, setChecked] = useState(false);
   const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
-  const store = useStore<RootState>();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -84,7 +83,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
   const askLogout = () => {
     // The logout also empties the trips and replaces the stored user information.
     const logout = () => void dispatch(logoutUser(router));
-    const unsentTrips = getUnsentTravelCount(store.getState());
+    const unsentTrips = dispatch(unsentTripCount());
     if (unsentTrips === 0) {
       showAlert(t('logOut'), t('qLogout'), [
         { text: t('ok'), onPress: logout },

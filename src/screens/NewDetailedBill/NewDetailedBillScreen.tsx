@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
@@ -14,12 +13,7 @@ import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
-import {
-  discardUnsavedPhotos,
-  getInitialDataForCOPYst,
-  type AppDispatch,
-  type RootState,
-} from '../../state';
+import { discardUnsavedPhotos, useAppDispatch, useSmartThingData } from '../../state';
 import { CloseControl } from '../NewBill/CloseControl';
 import { sameEnteredValue, useLeaveQuestion } from '../NewBill/leaveQuestion';
 import { droppedPaths } from '../NewBill/photoFiles';
@@ -30,11 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>
 
 export function NewDetailedBillScreen({ navigation, route }: Props) {
   const params = route.params;
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const initialData = useSelector((state: RootState) =>
-    getInitialDataForCOPYst(state, String(params.stId ?? '')),
-  );
+  const dispatch = useAppDispatch();
+  const initialData = useSmartThingData(String(params.stId ?? ''));
   const [bill, setBill] = useState<Bill>(params.bill);
   const [mode, setMode] = useState<FormMode>(undefined);
   // Whether the section has a form at all: asked once per bill opened, not on every keystroke.
@@ -81,11 +72,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
       const working = latest.current;
       const missing = missingMandatoryKeys(working);
       if (missing.length > 0) {
-        const renderInfo = createRenderInfoForBill(
-          working,
-          getInitialDataForCOPYst(store.getState(), String(params.stId ?? '')),
-          mode,
-        );
+        const renderInfo = createRenderInfoForBill(working, initialData, mode);
         showAlert(t('tryAgain'), missingFieldsMessage(renderInfo, missing), [{ text: t('ok') }]);
         return;
       }
@@ -118,7 +105,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
           )
         : () => null,
     });
-  }, [navigation, dispatch, store, params, mode, hasForm]);
+  }, [navigation, dispatch, initialData, params, mode, hasForm]);
 
   if (!hasForm) {
     return (

@@ -11,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { removeBillFromTravel } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
@@ -24,7 +23,7 @@ import { addedText, t, translate } from '../../i18n';
 import { monthBillItem } from '../../model/dates/labels';
 import type { KeyToRender } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
-import type { AppDispatch } from '../../state';
+import { useAppDispatch } from '../../state';
 import { amountText, billDay, fieldText } from './billRowText';
 
 export interface BillListItemProps {
@@ -70,7 +69,7 @@ function BillListItemView({
   currency,
   onPress,
 }: BillListItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const day = billDay(bill, dateKeys);
   const monthName = day ? monthBillItem(day.month, translate) : '';
   const amount = amountText(bill, currency);
