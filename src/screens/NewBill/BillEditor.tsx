@@ -14,9 +14,9 @@ import {
   useBillTypes,
   useCapturedImages,
 } from '../../state';
-import { CameraArea } from './CameraArea';
+import { CameraArea } from '../../components/photos/CameraArea';
 import { amountTextOf } from './receipt';
-import { ScansSection } from './ScansSection';
+import { ScansSection } from '../../components/photos/ScansSection';
 
 export interface BillEditorProps {
   bill?: Bill;

@@ -14,9 +14,9 @@ import { showAlert } from '../../platform/alerts';
 import { lockPortrait } from '../../platform/orientation';
 import { useAppDispatch, useCapturedImages, useReferenceData } from '../../state';
 import { BillEditor } from './BillEditor';
-import { CloseControl } from './CloseControl';
-import { sameEnteredValue, useLeaveQuestion } from './leaveQuestion';
-import { pathsOf } from './photoFiles';
+import { CloseControl } from '../shared/CloseControl';
+import { sameEnteredValue, useLeaveQuestion } from '../shared/leaveQuestion';
+import { pathsOf } from '../../components/photos/photoFiles';
 import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBillScreen'>;

@@ -16,8 +16,8 @@ import { createRenderInfoForBill } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill, ImageEntry, OptionRecord, SmartThingData } from '../../model/types';
-import { PhotoCapturePanel } from '../NewBill/PhotoCapturePanel';
-import { pathsOf } from '../NewBill/photoFiles';
+import { PhotoCapturePanel } from '../../components/photos/PhotoCapturePanel';
+import { pathsOf } from '../../components/photos/photoFiles';
 import { useMissingPhotos } from '../../components/usePhotoSource';
 import {
   withAmount,

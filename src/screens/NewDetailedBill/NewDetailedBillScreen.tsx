@@ -14,9 +14,9 @@ import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { discardUnsavedPhotos, useAppDispatch, useSmartThingData } from '../../state';
-import { CloseControl } from '../NewBill/CloseControl';
-import { sameEnteredValue, useLeaveQuestion } from '../NewBill/leaveQuestion';
-import { droppedPaths } from '../NewBill/photoFiles';
+import { CloseControl } from '../shared/CloseControl';
+import { sameEnteredValue, useLeaveQuestion } from '../shared/leaveQuestion';
+import { droppedPaths } from '../../components/photos/photoFiles';
 import { BillForm } from './BillForm';
 import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
 

@@ -4,9 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { byDevice } from '../../components/sizes';
-import { palette } from '../../components/palette';
-import { usePhotoSource } from '../../components/usePhotoSource';
+import { byDevice } from '../sizes';
+import { palette } from '../palette';
+import { usePhotoSource } from '../usePhotoSource';
 import { addedText } from '../../i18n';
 
 export interface ScanImageItemProps {
