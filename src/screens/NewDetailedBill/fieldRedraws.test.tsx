@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { detailedParams, newBill, phoneTrip, referenceData } from '../../../test/billFixtures';
 import { setStorageEntries } from '../../../test/mocks/platform/storage';
-import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
+import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
 
 /** How often each input control was drawn, by kind and caption key. */
@@ -66,7 +66,11 @@ describe('drawing the bill form', () => {
     setStorageEntries({ travelMode: 'true' });
     const store = await storeWith([phoneTrip()], referenceData());
     const bill = newBill('ticketsBelegData');
-    await renderRoute(NewDetailedBillScreen, 'NewDetailedBillScreen', detailedParams(bill), store);
+    await renderScreens(store, {
+      routes: ['NewTripScreen', { name: 'NewDetailedBillScreen', params: detailedParams(bill) }],
+      screens: { NewDetailedBillScreen },
+      header: 'controls',
+    });
     // The stored form mode arrives after the first drawing; the full form is drawn then.
     await act(async () => undefined);
     const before = new Map(mockDrawn);
