@@ -1,120 +1,121 @@
-// For tests of a route screen: a real state tree, and the screen drawn with its header controls
-// on a real route stack that records when the screen went away.
+// The one way tests mount screens: in a real state tree, on a real route stack of the app's
+// routes (the screens under test drawn for real, every other route an empty body with the test id
+// "<route>-route"), with the app's back-key rule. Parts of a screen: storeHarness.
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
-  type ParamListBase,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useBackKeyRule } from '../src/app/backKeyRule';
-import { installTranslations } from '../src/i18n';
-import type { Travel, InitialData } from '../src/model/types';
-import { createAppStore, whenRestored, type AppStore, type Persistor } from '../src/state';
-import { CREATE_EMPTY_TRAVEL, GET_INITIAL_DATA_SUCCESS } from '../src/state/actionTypes';
-import { resetPlatformMocks } from './mocks/platform';
+import type { RootRouteName, RootStackParamList } from '../src/app/routes';
+import { headerLook } from '../src/components/headerStyle';
+import type { AppStore } from '../src/state';
 
-export interface RouteLog {
-  backs: number;
+export { freshDeviceForEachTest, renderWithStore, storeWith } from './storeHarness';
+
+const ROUTES: RootRouteName[] = [
+  'init',
+  'auth',
+  'instructions',
+  'MainScreen',
+  'ListOfTripsScreen',
+  'NewTripScreen',
+  'NewBillScreen',
+  'NewDetailedBillScreen',
+];
+
+function placeholder(route: string): ComponentType {
+  return function Placeholder() {
+    return <View testID={`${route}-route`} />;
+  };
 }
 
-/** The saving of the last tree made, stopped when the next is made: they share one saved copy. */
-let lastPersistor: Persistor | undefined;
+const placeholders = Object.fromEntries(ROUTES.map((route) => [route, placeholder(route)]));
 
-/** A restored state tree holding these trips and reference data. */
-export async function storeWith(travels: Travel[], initialData?: InitialData): Promise<AppStore> {
-  lastPersistor?.stop();
-  const { store, persistor } = createAppStore();
-  lastPersistor = persistor;
-  await whenRestored(persistor);
-  if (initialData) store.dispatch({ type: GET_INITIAL_DATA_SUCCESS, payload: initialData });
-  store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels } });
-  return store;
-}
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's own rule for the Android back key (pressed in tests through the back-key mock). */
 function BackKeyRule({
   navigation,
 }: {
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  useBackKeyRule(navigation as unknown as Parameters<typeof useBackKeyRule>[0]);
+  useBackKeyRule(navigation);
   return null;
-}
-
-/** The screen below the one under test, where it goes back to. */
-function Previous() {
-  return <View testID="gone-back" />;
 }
 
 type HeaderRender = (props: { canGoBack: boolean }) => ReactNode;
 
 /** The screen's own header controls, left then right, without the app's header bar around them. */
-const header: NativeStackNavigationOptions['header'] = ({ options }) => (
-  <View testID="header">
-    {(options.headerLeft as HeaderRender | undefined)?.({ canGoBack: true })}
-    {(options.headerRight as HeaderRender | undefined)?.({ canGoBack: true })}
-  </View>
-);
+const controlsOnly: NativeStackNavigationOptions = {
+  header: ({ options }) => (
+    <View testID="header">
+      {(options.headerLeft as HeaderRender | undefined)?.({ canGoBack: true })}
+      {(options.headerRight as HeaderRender | undefined)?.({ canGoBack: true })}
+    </View>
+  ),
+};
 
-/**
- * Draws the route screen with these parameters on a real route stack, above one other screen;
- * the log tells how often the screen went away (back, by any means the stack offers). The app's
- * back-key rule is installed, so a test can press the Android back key.
- */
-export async function renderRoute<P>(
-  Screen: ComponentType<{ navigation: never; route: never }>,
-  name: string,
-  params: P,
-  store: AppStore,
-) {
+/** A route on the stack: its name, with the parameters it opens with. */
+export type StackRoute = RootRouteName | { name: RootRouteName; params?: object };
+
+export interface ScreenOptions {
+  /** The routes on the stack, the bottom one first; the last is shown. */
+  routes: StackRoute[];
+  /** The screens drawn for real, by route. */
+  screens: Partial<Record<RootRouteName, ComponentType<never>>>;
+  /** The app's header bar (with its title and back control), or only the screen's own controls. */
+  header?: 'app' | 'controls';
+}
+
+/** How often the route shown first went away (back, by any means the stack offers). */
+export interface RouteLog {
+  backs: number;
+}
+
+export async function renderScreens(store: AppStore, options: ScreenOptions) {
+  const routes = options.routes.map((route) =>
+    typeof route === 'string' ? { name: route } : route,
+  );
+  const shownFirst = routes[routes.length - 1].name;
   const log: RouteLog = { backs: 0 };
-  const navigation = createNavigationContainerRef<ParamListBase>();
   let shown = true;
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'previous' }, { name, params: params as object }],
-        }}
+        initialState={{ index: routes.length - 1, routes }}
         onStateChange={(state) => {
-          const stillShown = state?.routes.some((route) => route.name === name) ?? false;
+          const stillShown = state?.routes.some((route) => route.name === shownFirst) ?? false;
           if (shown && !stillShown) log.backs += 1;
           shown = stillShown;
         }}
       >
-        <Stack.Navigator screenOptions={{ header }}>
-          <Stack.Screen name="previous" component={Previous} />
-          <Stack.Screen name={name} component={Screen as ComponentType} />
+        <Stack.Navigator
+          screenOptions={options.header === 'controls' ? controlsOnly : headerLook()}
+        >
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={(options.screens[route] ?? placeholders[route]) as ComponentType}
+              options={{ title: route }}
+            />
+          ))}
         </Stack.Navigator>
         <BackKeyRule navigation={navigation} />
       </NavigationContainer>
     </Provider>,
   );
   return { ...view, log, navigation };
-}
-
-/** Draws a part of a screen inside the state tree. */
-export async function renderWithStore(element: ReactElement, store: AppStore) {
-  return render(<Provider store={store}>{element}</Provider>);
-}
-
-/** A clean device with German texts before each test of the file. */
-export function freshDeviceForEachTest(): void {
-  beforeEach(() => {
-    installTranslations('de-DE');
-    resetPlatformMocks();
-  });
 }

@@ -4,7 +4,7 @@
 // are never dropped without asking, and never silently sent under another account's token.
 // A registration by code names no user: whether the trips of such a sign-in and the next one
 // belong to the same person cannot be known, so the user is asked.
-import { signInText } from '../i18n/signInTexts';
+import { addedText as signInText } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import * as storage from '../platform/storage';
 import type { AppThunk } from '../state/store';

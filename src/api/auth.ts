@@ -1,7 +1,6 @@
 // Registering the phone: sign-in with credentials, registration by QR code, forgotten password.
 // These run on behalf of the sign-in screens, which hand in their form values and state holders.
-import { t } from '../i18n';
-import { signInText } from '../i18n/signInTexts';
+import { addedText as signInText, t } from '../i18n';
 import { afterPlatformDelay } from '../platform/platformDelay';
 import * as storage from '../platform/storage';
 import { vibrate } from '../platform/vibration';

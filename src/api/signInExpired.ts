@@ -2,7 +2,7 @@
 // that the sign-in is no longer valid and offered to sign in again, without losing unsent trips.
 // The downloads say so once per session (they run on every opening of the main screen and every
 // refresh); a send, which the user asked for, always says so.
-import { signInText } from '../i18n/signInTexts';
+import { addedText as signInText } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { readSignedInAccount } from './accountOwner';
 import { alertOk } from './alerts';

@@ -11,8 +11,7 @@ import {
 } from '../model';
 import { deepCopy } from '../model/objectPath';
 import type { Bill, Travel } from '../model/types';
-import { t } from '../i18n';
-import { receiptText } from '../i18n/receiptTexts';
+import { addedText as receiptText, t } from '../i18n';
 import { toUploadPart } from '../platform/files';
 import * as types from '../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../state/store';

@@ -3,8 +3,7 @@
 // trip without its receipt would reach the server and then be removed from the phone. The
 // resized copies of one send are let go of when the send ends, however it ends.
 import { RESYBELEGDATA } from '../model';
-import { receiptText } from '../i18n/receiptTexts';
-import { t } from '../i18n';
+import { addedText as receiptText, t } from '../i18n';
 import { readablePhoto } from '../platform/photoStore';
 import { discardResized, resizeImage } from '../platform/imageResize';
 import type { ResizeOptions } from '../platform/imageResize/types';

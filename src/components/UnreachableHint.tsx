@@ -2,15 +2,14 @@
 // user information got no answer from the server: it says so, and when the trips were last updated,
 // so that the user knows how old what is shown may be. It goes with the next successful load.
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { unreachableText } from '../i18n/failureTexts';
-import { getLastTripUpdate, hasFailedServerLoad } from '../state';
+import { useLastTripUpdate, useServerLoadFailed } from '../state';
 import { fonts, palette } from './palette';
+import { unreachableText } from '../i18n/composed';
 
 export function UnreachableHint() {
-  const failed = useSelector(hasFailedServerLoad);
-  const lastUpdated = useSelector(getLastTripUpdate);
+  const failed = useServerLoadFailed();
+  const lastUpdated = useLastTripUpdate();
   if (!failed) return null;
   return (
     <Text style={styles.hint} accessibilityLiveRegion="polite" testID="unreachable-hint">

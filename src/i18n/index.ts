@@ -1,13 +1,17 @@
 // Texts by key in the device's language with German as the fallback: the installation at
-// start-up, the lookup, and the locale name for the date and time pickers.
+// start-up, the lookup in the translation tables and in the added tables, and the locale name
+// for the date and time pickers.
 import { I18n } from 'i18n-js';
 
+import { addedDe, type AddedTextKey } from './added/de';
+import { addedTables } from './added/tables';
 import { candidateTableNames, DEFAULT_LOCALE } from './candidates';
 import type { TranslationKey } from './de';
 import { pickerLocaleFor, type PickerLocale } from './pickerLocale';
 import { translations } from './translations';
 
 export type { TranslationKey } from './de';
+export type { AddedTable, AddedTextKey } from './added/de';
 export type { Table } from './table';
 export type { PickerLocale } from './pickerLocale';
 export type { TableName } from './translations';
@@ -44,14 +48,6 @@ export function getCurrentLanguageTag(): string {
 }
 
 /**
- * The language of a tag (by default the current one) in small letters, without region or script:
- * "en" for en-GB. For the few texts that exist in German and English only.
- */
-export function languageOf(languageTag: string = getCurrentLanguageTag()): string {
-  return languageTag.split(/[-_]/)[0].toLowerCase();
-}
-
-/**
  * The text of a key that is known to the app, from the first candidate table that holds it.
  */
 export function t(key: TranslationKey): string {
@@ -71,4 +67,29 @@ export function translate(key: string): string {
 /** The locale of the date and time pickers for the current language. */
 export function getLanguage(): PickerLocale {
   return pickerLocaleFor(getCurrentLanguageTag());
+}
+
+/** Values for the {name} places of an added text. */
+export type TextParams = Readonly<Record<string, string | number>>;
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * An added text in the current language, from the first candidate table (the same candidates as
+ * the translation tables' lookup) whose added table holds the key; German holds every key. Each
+ * {name} is replaced by its parameter; a place without one stays as it is.
+ */
+export function addedText(key: AddedTextKey, params: TextParams = {}): string {
+  let text = addedDe[key];
+  for (const name of candidateTableNames(getCurrentLanguageTag())) {
+    const table = hasOwn(addedTables, name) ? addedTables[name as keyof typeof addedTables] : null;
+    const found = table?.[key];
+    if (found !== undefined) {
+      text = found;
+      break;
+    }
+  }
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    hasOwn(params, name) ? String(params[name]) : whole,
+  );
 }

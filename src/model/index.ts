@@ -9,6 +9,7 @@ export * from './values';
 export * from './travel';
 export * from './serverJson';
 export * from './offeredSections';
+export * from './tripEntries';
 export * from './forms';
 export * from './retrySchedule';
 export * from './sendOutcome';

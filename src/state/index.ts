@@ -6,6 +6,8 @@ export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer
 export { loggedOutUser } from './userReducer';
 export { discardUnsavedPhotos, whenPhotoCleanUpDone } from './photoKeeper';
 export * from './readers';
+export { useAppDispatch, useAppSelector } from './hooks';
+export * from './readerHooks';
 export { createAppStore, whenRestored } from './store';
 export type { AppDispatch, AppStore, AppThunk, Persistor, StoreOptions } from './store';
 export { openElsewhereText } from './persist/messages';

@@ -1,6 +1,6 @@
 // State readers: values the screens read from the state tree, never changing it.
 import type { InitialData, SmartThingData, Travel } from '../model/types';
-import type { RootState } from './types';
+import type { ImageRecord, RootState } from './types';
 
 function smartThings(state: RootState): InitialData['initialDataWithCOPYsthings'] | undefined {
   return state.travelsReducer.initialData?.initialDataWithCOPYsthings ?? undefined;
@@ -79,4 +79,24 @@ export function getLastTripUpdate(state: RootState): number | null {
 /** Whether the last try of a trip, reference-data or user load got no usable answer. */
 export function hasFailedServerLoad(state: RootState): boolean {
   return (state.travelsReducer.failedLoads?.length ?? 0) > 0;
+}
+
+/** Whether a trip download, an upload or a town request runs: screens show their loading view. */
+export function isTripsLoading(state: RootState): boolean {
+  return state.travelsReducer.loader;
+}
+
+/** Whether the reference data are being loaded: the new-trip button waits for them. */
+export function isReferenceDataLoading(state: RootState): boolean {
+  return state.travelsReducer.loaderSd === true;
+}
+
+/** The signed-in user's full name as the server sent it; undefined before it arrived. */
+export function getUserFullName(state: RootState): string | undefined {
+  return state.userReducer.user.fullName;
+}
+
+/** The photographs of the receipt being captured, newest first. */
+export function getCapturedImages(state: RootState): ImageRecord[] {
+  return state.addImageToList.imageList;
 }

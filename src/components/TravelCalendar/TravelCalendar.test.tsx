@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderWithStore } from '../../../test/storeHarness';
 import { createAppStore, whenRestored } from '../../state';
 import { chooseCalendarLanguage, TravelCalendar } from './TravelCalendar';
 
@@ -10,11 +10,7 @@ async function renderCalendar(languageTag: string, travels: unknown[] = []) {
   const { store, persistor } = createAppStore();
   await whenRestored(persistor);
   store.dispatch({ type: 'GET_TRAVELS_REMOTE_SUCCESS', payload: { travels } });
-  await render(
-    <Provider store={store}>
-      <TravelCalendar />
-    </Provider>,
-  );
+  await renderWithStore(<TravelCalendar />, store);
 }
 
 const weekRow = () =>

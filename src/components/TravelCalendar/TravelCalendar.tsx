@@ -3,16 +3,14 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
-import { useSelector } from 'react-redux';
 
 import { formatDate } from '../../model';
 import { preferredLanguageTag } from '../../platform/device';
 import {
   calendarDayRange,
   CALENDAR_MONTHS_EACH_WAY,
-  getMarkedDays,
   type MarkedDays,
-  type RootState,
+  useMarkedDays,
 } from '../../state';
 import { fonts, palette } from '../palette';
 import {
@@ -159,7 +157,7 @@ function MonthArrow({
 function TravelCalendarView() {
   const today = new Date();
   const todayText = formatDate(today);
-  const marks = useSelector((state: RootState) => getMarkedDays(state, today));
+  const marks = useMarkedDays(today);
   const markedDates = useMemo(() => withDayLabels(marks), [marks]);
 
   const [year, month] = todayText.split('-').map(Number);

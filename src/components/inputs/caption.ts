@@ -1,22 +1,10 @@
 // Captions of the input controls, and the accessible names built from them. A mandatory control
 // says so in its name, so that a screen reader user learns it from more than a background tint.
-import { languageOf, translate } from '../../i18n';
-
-// The translation tables carry no word for "mandatory" on its own; the controls keep it here, in
-// the languages the tables cover, German for every other language.
-const MANDATORY_WORD: Readonly<Record<string, string>> = {
-  de: 'Pflichtfeld',
-  en: 'required',
-  fr: 'obligatoire',
-  it: 'obbligatorio',
-  sk: 'povinné',
-  cs: 'povinné',
-};
+import { addedText, translate } from '../../i18n';
 
 /** "Pflichtfeld" or its counterpart in the current language. */
 export function mandatoryWord(): string {
-  const language = languageOf();
-  return MANDATORY_WORD[language] ?? MANDATORY_WORD.de;
+  return addedText('mandatory');
 }
 
 /**

@@ -1,5 +1,5 @@
 // Forms of the cost distribution and of the meals provided.
-import { datePicker, dropdown, text, textNumber, type FormContext } from './fields';
+import { datePicker, dropdown, leftText, textNumber, type FormContext } from './fields';
 import type { FormField } from './types';
 
 /** Cost distribution: cost centre, cost unit and the percentage booked to them. */
@@ -7,7 +7,7 @@ export function costDistributionForm(ctx: FormContext): FormField[] {
   return [
     dropdown(ctx, 'kostenstelle', 'kostenstelle', 'kstOptions'),
     dropdown(ctx, 'kostentraeger', 'kostentraeger', 'ktrOptions'),
-    text(ctx, 'buchungsInfo', 'buchungsInfo'),
+    leftText(ctx, 'buchungsInfo', 'buchungsInfo'),
     textNumber(ctx, 'percent', 'percent'),
   ];
 }

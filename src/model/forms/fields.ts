@@ -2,6 +2,7 @@
 // the reference data's section template.
 import type { Bill, OptionRecord, SmartThingData } from '../types';
 import type {
+  AbroadRole,
   CheckBoxField,
   DatePickerField,
   DateTimePickerField,
@@ -88,6 +89,22 @@ export function text(
   section: FieldSection = '',
 ): TextField {
   return { type: 'text', label, value: ctx.bill[key], key, isMandant, section };
+}
+
+/** A text typed from the start of the line: an address, a note, an occasion. */
+export function leftText(
+  ctx: FormContext,
+  label: string,
+  key: string,
+  isMandant = false,
+  section: FieldSection = '',
+): TextField {
+  return { ...text(ctx, label, key, isMandant, section), alignLeft: true };
+}
+
+/** The drop-down in its part of a stay abroad. */
+export function abroad(role: AbroadRole, field: DropdownField): DropdownField {
+  return { ...field, abroadRole: role };
 }
 
 export function textNumber(

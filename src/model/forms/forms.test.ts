@@ -450,3 +450,40 @@ describe('marks and the mandatory check', () => {
     },
   );
 });
+
+describe('rules the field records carry for the renderer', () => {
+  /** Every single field of every form, in both modes, with its section. */
+  const everyField = () =>
+    getAllBillNames().flatMap((type) =>
+      [true, false].flatMap((mode) =>
+        (formOf(type, mode)?.components ?? []).flatMap((field) =>
+          (field.type === 'pair' ? [field.left, field.right] : [field]).map((single) => ({
+            type,
+            single,
+          })),
+        ),
+      ),
+    );
+
+  it('the texts typed from the start of the line are the addresses, notes and occasions', () => {
+    const left = new Set<string>();
+    const right = new Set<string>();
+    for (const { single } of everyField()) {
+      if (single.type === 'text') (single.alignLeft ? left : right).add(single.key);
+    }
+    expect([...left].sort()).toEqual(
+      ['address', 'anlassBew', 'bemerkung', 'buchungsInfo', 'ort', 'plz', 'street'].sort(),
+    );
+    // The place of an entertainment is stored under its own key and stays right-aligned.
+    expect(right.has('ortBew')).toBe(true);
+  });
+
+  it('only the stay abroad has the country of the visit and its cities', () => {
+    const roles = everyField().flatMap(({ type, single }) =>
+      single.type === 'dropdown' && single.abroadRole
+        ? [`${type} ${single.key} ${single.abroadRole}`]
+        : [],
+    );
+    expect([...new Set(roles)]).toEqual(['auslandData ausland country', 'auslandData stadt city']);
+  });
+});

@@ -2,6 +2,7 @@
 import {
   datePicker,
   dropdown,
+  leftText,
   numberKurz,
   pair,
   receiptAmount,
@@ -23,8 +24,8 @@ function accounting(ctx: FormContext): FormField[] {
   return [
     dropdown(ctx, 'kostenstelle', 'kostenstelle', 'kstOptions'),
     dropdown(ctx, 'kostentraeger', 'kostentraeger', 'ktrOptions'),
-    text(ctx, 'buchungsInfo', 'buchungsInfo'),
-    text(ctx, 'bemerkung', 'bemerkung'),
+    leftText(ctx, 'buchungsInfo', 'buchungsInfo'),
+    leftText(ctx, 'bemerkung', 'bemerkung'),
   ];
 }
 
@@ -41,7 +42,7 @@ export function entertainmentShortForm(ctx: FormContext): FormField[] {
   return [
     ...receiptShortForm(ctx),
     dropdown(ctx, 'bewritArt', 'bewritArt', 'bewritArtOptions', true),
-    text(ctx, 'anlassBew', 'anlassBew', true),
+    leftText(ctx, 'anlassBew', 'anlassBew', true),
   ];
 }
 
@@ -110,7 +111,7 @@ export function entertainmentFullForm(ctx: FormContext): FormField[] {
     exchangeRate(ctx),
     receiptAmount(),
     dropdown(ctx, 'bewritArt', 'bewritArt', 'bewritArtOptions'),
-    text(ctx, 'anlassBew', 'anlassBew'),
+    leftText(ctx, 'anlassBew', 'anlassBew'),
     ...accounting(ctx),
   ];
 }

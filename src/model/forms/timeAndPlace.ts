@@ -1,9 +1,10 @@
 // Forms of the interruptions, the working time and the stays abroad.
 import {
+  abroad,
   datePicker,
   dropdown,
+  leftText,
   pair,
-  text,
   textTitle,
   timePicker,
   type FormContext,
@@ -36,14 +37,20 @@ export const RESIDENCE_ABROAD_TITLE = 'Wohnadresse im Ausland';
  * renderer shows only while the country is in the A1 country list.
  */
 export function stayAbroadForm(ctx: FormContext): FormField[] {
-  const abroad = 'auslandData';
+  const address = 'auslandData';
   return [
     pair(datePicker(ctx, 'von', 'date', true), timePicker(ctx, 'noLabel', 'time', true)),
-    dropdown(ctx, 'ausland', 'ausland', 'auslandOptions', true),
-    dropdown(ctx, 'stadt', 'stadt', 'stadtOptions'),
-    textTitle(RESIDENCE_ABROAD_TITLE, abroad),
-    pair(text(ctx, 'street', 'street', false, abroad), text(ctx, 'plz', 'plz', false, abroad)),
-    pair(text(ctx, 'ort', 'ort', false, abroad), text(ctx, 'address', 'address', false, abroad)),
-    dropdown(ctx, 'land', 'land1', 'auslandOptions', false, abroad),
+    abroad('country', dropdown(ctx, 'ausland', 'ausland', 'auslandOptions', true)),
+    abroad('city', dropdown(ctx, 'stadt', 'stadt', 'stadtOptions')),
+    textTitle(RESIDENCE_ABROAD_TITLE, address),
+    pair(
+      leftText(ctx, 'street', 'street', false, address),
+      leftText(ctx, 'plz', 'plz', false, address),
+    ),
+    pair(
+      leftText(ctx, 'ort', 'ort', false, address),
+      leftText(ctx, 'address', 'address', false, address),
+    ),
+    dropdown(ctx, 'land', 'land1', 'auslandOptions', false, address),
   ];
 }

@@ -32,6 +32,8 @@ export interface TextField extends Captioned {
   type: 'text';
   value: unknown;
   section: FieldSection;
+  /** Typed from the start of the line (addresses, notes, occasions); others align right. */
+  alignLeft?: true;
 }
 
 /** A yes/no value stored as 1 or 0. */
@@ -39,6 +41,13 @@ export interface CheckBoxField extends Captioned {
   type: 'check-box';
   value: unknown;
 }
+
+/**
+ * The part a drop-down plays in a stay abroad: `country` is the country of the stay (choosing one
+ * makes it the country of this visit, and of the residential address); `city` offers the cities
+ * of the country chosen in this visit, once one is.
+ */
+export type AbroadRole = 'country' | 'city';
 
 export interface DropdownField extends Captioned {
   type: 'dropdown';
@@ -48,6 +57,7 @@ export interface DropdownField extends Captioned {
   /** The field of the chosen option stored under `key`. */
   valueForServer: 'id';
   section: FieldSection;
+  abroadRole?: AbroadRole;
 }
 
 interface DateField extends Captioned {

@@ -4,6 +4,7 @@ import {
   datePicker,
   dateTimePicker,
   dropdown,
+  leftText,
   pair,
   text,
   textNumber,
@@ -29,7 +30,7 @@ export function rentalCarFullForm(ctx: FormContext): FormField[] {
     ),
     text(ctx, 'ausstattungsmerkmal', 'ausstattungsmerkmal'),
     text(ctx, 'kfzKennzeichen', 'kfzKennzeichen'),
-    text(ctx, 'bemerkung', 'bemerkung'),
+    leftText(ctx, 'bemerkung', 'bemerkung'),
   ];
 }
 

@@ -6,11 +6,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
-import { renderScreenStack } from '../../../test/screenStack';
+import { renderScreens } from '../../../test/screenHarness';
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
-import { shortDateTime } from '../../i18n/failureTexts';
 import type { Travel } from '../../model/types';
 import { ListOfTripsScreen } from './ListOfTripsScreen';
+import { shortDateTime } from '../../i18n/composed';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -38,8 +38,8 @@ const local = (localId: number, extra: Partial<Travel> = {}): Travel => ({
 async function openList(travels: Travel[]) {
   const recording = await recordingStore();
   recording.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels } });
-  const rendered = await renderScreenStack(recording.store, {
-    initialRoutes: ['MainScreen', 'ListOfTripsScreen'],
+  const rendered = await renderScreens(recording.store, {
+    routes: ['MainScreen', 'ListOfTripsScreen'],
     screens: { ListOfTripsScreen },
   });
   return { ...recording, ...rendered };

@@ -4,7 +4,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getTravelsRemote, removeTravelByLocalId } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
@@ -17,10 +16,10 @@ import type { Travel } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { lockPortrait } from '../../platform/orientation';
 import {
-  getAllTravels,
   isTravelListHeader,
-  type AppDispatch,
-  type RootState,
+  useAppDispatch,
+  useTripList,
+  useTripsLoading,
   type TravelListEntry,
 } from '../../state';
 import { EmptyTripList } from './EmptyTripList';
@@ -43,9 +42,9 @@ function tripListKey(entry: TravelListEntry, index: number): string {
 }
 
 export function ListOfTripsScreen({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { sortedList, stickyIndices } = useSelector(getAllTravels);
-  const busy = useSelector((state: RootState) => state.travelsReducer.loader);
+  const dispatch = useAppDispatch();
+  const { sortedList, stickyIndices } = useTripList();
+  const busy = useTripsLoading();
 
   useEffect(() => {
     lockPortrait().catch(() => undefined);

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../../components/palette';
-import { refreshLabel } from './accessibilityTexts';
+import { addedText } from '../../i18n';
 
 export function RefreshAction({ onPress }: { onPress: () => void }) {
   return (
@@ -11,7 +11,7 @@ export function RefreshAction({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.control}
       accessibilityRole="button"
-      accessibilityLabel={refreshLabel()}
+      accessibilityLabel={addedText('refresh')}
       hitSlop={8}
       testID="trip-list-refresh"
     >

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressTwiceInOneFrame } from '../../../test/doubleTap';
-import { Provider } from 'react-redux';
 
 import {
   lastAlert,
@@ -9,6 +8,7 @@ import {
   resetAlerts,
   shownAlerts,
 } from '../../../test/mocks/platform/alerts';
+import { renderWithStore } from '../../../test/storeHarness';
 
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
@@ -43,11 +43,7 @@ function unconfirmed(extra: Partial<Travel> = {}): Travel {
 
 async function renderItem(item: Travel | TravelListHeader, onPress = jest.fn()) {
   const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
-      <TripListItem item={item} onTripPress={onPress} />
-    </Provider>,
-  );
+  await renderWithStore(<TripListItem item={item} onTripPress={onPress} />, store);
   return { onPress, store };
 }
 

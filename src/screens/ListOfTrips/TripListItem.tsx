@@ -24,8 +24,7 @@ import { askBeforeDroppingAndWait } from '../../components/questions';
 import { palette } from '../../components/palette';
 import { byDevice, sizes } from '../../components/sizes';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { t } from '../../i18n';
-import { questionText } from '../../i18n/questionTexts';
+import { addedText, t } from '../../i18n';
 import { getDateOfMonth, getDateOfMonthCompare, getDay } from '../../model';
 import type { Travel } from '../../model/types';
 import {
@@ -35,7 +34,6 @@ import {
   type TravelListEntry,
   type TravelListHeader,
 } from '../../state';
-import { deleteLabel } from './accessibilityTexts';
 import { amountBlock, euroText, placeLook, tripCountText } from './tripRowTexts';
 
 export interface TripListItemProps {
@@ -238,10 +236,10 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
   // A second press while the question is open asks nothing more, and the answer deletes once.
   const remove = useSingleFlight(() =>
     askBeforeDroppingAndWait({
-      title: questionText('deleteTripTitle'),
-      message: questionText('deleteTripMessage'),
-      keepLabel: questionText('keep'),
-      dropLabel: questionText('delete'),
+      title: addedText('deleteTripTitle'),
+      message: addedText('deleteTripMessage'),
+      keepLabel: addedText('keep'),
+      dropLabel: addedText('delete'),
       onDrop: () =>
         dispatch(removeTravelByLocalId(travel.localId)).then(() => swipeable.current?.close()),
       onKeep: () => swipeable.current?.close(),
@@ -268,7 +266,7 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
         onPress={remove}
         style={styles.trash}
         accessibilityRole="button"
-        accessibilityLabel={deleteLabel()}
+        accessibilityLabel={addedText('deleteTripControl')}
         testID="trip-delete"
       >
         <MaterialCommunityIcons name="trash-can-outline" size={30} color={palette.delete} />
@@ -290,7 +288,10 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: deleteLabel() }]}
+        accessibilityActions={[
+          { name: 'activate' },
+          { name: 'delete', label: addedText('deleteTripControl') },
+        ]}
         onAccessibilityAction={onAccessibilityAction}
         // Named by the row's own texts, as it shows them.
         testID="trip-press"

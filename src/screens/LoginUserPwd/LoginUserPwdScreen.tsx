@@ -3,7 +3,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/routes';
 import {
@@ -19,9 +18,8 @@ import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { useStateFlag } from '../../components/useStateFlag';
-import { t, type TranslationKey } from '../../i18n';
-import { signInText } from '../../i18n/signInTexts';
-import type { AppDispatch } from '../../state';
+import { addedText, t, type TranslationKey } from '../../i18n';
+import { useAppDispatch } from '../../state';
 import { useMainScreenRouter } from '../signInRouter';
 import { FormField, type FormFieldProps } from './FormField';
 
@@ -75,7 +73,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
   const [checking, checkingFlag] = useStateFlag();
   const [resetting, resettingFlag] = useStateFlag();
   const router = useMainScreenRouter(navigation);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Aborted when the screen closes: a pending registration is then cancelled.
   const closed = useRef<AbortController | null>(null);
 
@@ -130,7 +128,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
       <CheckingView
         testID="sign-in-checking"
         onCancel={cancelSignIn}
-        cancelLabel={signInText('cancelSignIn')}
+        cancelLabel={addedText('cancelSignIn')}
       />
     );
   }

@@ -8,7 +8,7 @@ import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { recordingStore, signedIn, startServerForTests } from '../../../test/serverHarness';
 import { lastAlert, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
-import { renderScreenStack } from '../../../test/screenStack';
+import { renderScreens } from '../../../test/screenHarness';
 import { formatDate } from '../../model';
 import { MainScreen } from './MainScreen';
 
@@ -37,8 +37,8 @@ afterEach(async () => {
 async function openMain() {
   const recording = await recordingStore();
   current = recording;
-  const rendered = await renderScreenStack(recording.store, {
-    initialRoutes: ['MainScreen'],
+  const rendered = await renderScreens(recording.store, {
+    routes: ['MainScreen'],
     screens: { MainScreen },
   });
   return { ...recording, ...rendered };

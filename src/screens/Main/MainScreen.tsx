@@ -4,7 +4,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   fetchUserInfo,
@@ -22,7 +21,12 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { t } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import { lockPortrait } from '../../platform/orientation';
-import type { AppDispatch, RootState } from '../../state';
+import {
+  useAppDispatch,
+  useReferenceDataLoading,
+  useTripsLoading,
+  useUserFullName,
+} from '../../state';
 import { ListControl, MainTitle, MenuControl } from './MainHeader';
 import { NewTripButton } from './NewTripButton';
 import { startNewTrip } from './newTrip';
@@ -32,13 +36,10 @@ import { UserPhoto } from './UserPhoto';
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
 export function MainScreen({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const loading = useSelector((state: RootState) => state.travelsReducer.loader);
-  const loadingReferenceData = useSelector(
-    (state: RootState) => state.travelsReducer.loaderSd === true,
-  );
-  const fullName = useSelector((state: RootState) => state.userReducer.user.fullName);
+  const dispatch = useAppDispatch();
+  const loading = useTripsLoading();
+  const loadingReferenceData = useReferenceDataLoading();
+  const fullName = useUserFullName();
 
   const [isOpen, setIsOpen] = useState(false);
   const [photo] = useState(userPhotoRequest);
@@ -75,7 +76,6 @@ export function MainScreen({ navigation }: Props) {
   const onNewTrip = useSingleFlight(() => {
     if (!navigation.isFocused()) return undefined;
     return startNewTrip({
-      getState: store.getState,
       dispatch,
       openTrip: (params) => navigation.navigate('NewTripScreen', params),
     });

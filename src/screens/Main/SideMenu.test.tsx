@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetPlatformMocks } from '../../../test/mocks/platform';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
@@ -14,6 +13,7 @@ import {
   setStorageEntries,
   storageEntries,
 } from '../../../test/mocks/platform/storage';
+import { renderWithStore } from '../../../test/storeHarness';
 import { storeApiConfig } from '../../api/client';
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
@@ -30,15 +30,14 @@ async function openMenu(stored: Record<string, string> = {}) {
   await whenRestored(persistor);
   const router = { navigate: jest.fn() };
   const closeModalCallback = jest.fn();
-  await render(
-    <Provider store={store}>
-      <SideMenu
-        router={router}
-        dispatch={store.dispatch}
-        isOpen
-        closeModalCallback={closeModalCallback}
-      />
-    </Provider>,
+  await renderWithStore(
+    <SideMenu
+      router={router}
+      dispatch={store.dispatch}
+      isOpen
+      closeModalCallback={closeModalCallback}
+    />,
+    store,
   );
   return { store, router, closeModalCallback };
 }

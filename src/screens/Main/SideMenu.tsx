@@ -4,7 +4,6 @@
 // unsent trips the logout deletes.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   isFingerPrintEnabled,
@@ -12,19 +11,19 @@ import {
   readTravelMode,
   storedServerAddress,
   storeTravelMode,
+  unsentTripCount,
   type InitRouter,
 } from '../../api';
 import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { askBeforeDropping } from '../../components/questions';
-import { t } from '../../i18n';
-import { failureText } from '../../i18n/failureTexts';
-import { questionText, unsentTripsText } from '../../i18n/questionTexts';
+import { addedText, t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
-import { getUnsentTravelCount, type AppDispatch, type RootState } from '../../state';
+import type { AppDispatch } from '../../state';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
+import { unsentTripsText } from '../../i18n/composed';
 
 /** How far the panel must be pulled down to close. */
 const SWIPE_CLOSE_DISTANCE = 80;
@@ -41,7 +40,6 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
   const [serverAddress] = useState(storedServerAddress);
   const [checked, setChecked] = useState(false);
   const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
-  const store = useStore<RootState>();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,13 +77,13 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       .then(() => {
         if (mounted.current) setChecked(next);
       })
-      .catch(() => showAlert(t('error'), failureText('settingNotStored'), [{ text: t('ok') }]));
+      .catch(() => showAlert(t('error'), addedText('settingNotStored'), [{ text: t('ok') }]));
   };
 
   const askLogout = () => {
     // The logout also empties the trips and replaces the stored user information.
     const logout = () => void dispatch(logoutUser(router));
-    const unsentTrips = getUnsentTravelCount(store.getState());
+    const unsentTrips = dispatch(unsentTripCount());
     if (unsentTrips === 0) {
       showAlert(t('logOut'), t('qLogout'), [
         { text: t('ok'), onPress: logout },
@@ -98,7 +96,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       title: t('logOut'),
       message: `${t('qLogout')}\n${unsentTripsText(unsentTrips)}`,
       keepLabel: t('Cancel'),
-      dropLabel: questionText('logoutAndDelete'),
+      dropLabel: addedText('logoutAndDelete'),
       onDrop: logout,
     });
   };

@@ -1,16 +1,10 @@
-// The new-trip button's work: a trip from the first smart thing's template, added to the state as
-// an unconfirmed trip, then handed to the trip screen.
-import { createEmptyTravel } from '../../api';
+// The new-trip button's outcome as the user sees it: without a smart thing an alert says why
+// nothing happens; a new trip opens on the trip screen.
+import { createTripFromFirstSmartThing } from '../../api';
 import type { NewTripParams, TravelDetailsFromSpeech } from '../../app/routes';
 import { t } from '../../i18n';
-import { generateEmptyTravelFull } from '../../model';
 import { showAlert } from '../../platform/alerts';
-import {
-  getSmartThingKeys,
-  getSmartThingsWithData,
-  type AppDispatch,
-  type RootState,
-} from '../../state';
+import type { AppDispatch } from '../../state';
 
 /** What the button path hands the trip screen: no spoken request, so nothing filled in. */
 function emptySpeechDetails(): TravelDetailsFromSpeech {
@@ -18,7 +12,6 @@ function emptySpeechDetails(): TravelDetailsFromSpeech {
 }
 
 export interface NewTripContext {
-  getState: () => RootState;
   dispatch: AppDispatch;
   openTrip: (params: NewTripParams) => void;
 }
@@ -28,19 +21,13 @@ export interface NewTripContext {
  * happens, and no trip is made. `details` is what a spoken request filled in.
  */
 export async function startNewTrip(
-  { getState, dispatch, openTrip }: NewTripContext,
+  { dispatch, openTrip }: NewTripContext,
   details: TravelDetailsFromSpeech = emptySpeechDetails(),
 ): Promise<void> {
-  const state = getState();
-  const keys = getSmartThingKeys(state);
-  if (keys.length === 0) {
+  const outcome = await dispatch(createTripFromFirstSmartThing());
+  if (outcome.kind === 'noSmartThing') {
     showAlert(t('nosd'), t('nosdInfo'), [{ text: t('ok') }]);
     return;
   }
-  const stId = keys[0];
-  const things = getSmartThingsWithData(state);
-  const record = Array.isArray(things) ? undefined : things[stId];
-  const travel = generateEmptyTravelFull(stId, record, record?.stName ?? '');
-  await dispatch(createEmptyTravel(travel));
-  openTrip({ travel, newTrip: true, travelDetailsFromSpeech: details });
+  openTrip({ travel: outcome.travel, newTrip: true, travelDetailsFromSpeech: details });
 }

@@ -2,23 +2,21 @@
 // the capture list (newest first) and the camera.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DropdownField, ReceiptDatePicker, TextInputField } from '../../components/inputs';
 import { t } from '../../i18n';
 import type { Bill, OptionRecord, TripDate } from '../../model/types';
+import { removeCapturedPhoto } from '../../api';
 import {
   addImageToListAction,
-  discardUnsavedPhotos,
-  getAllBillTypes,
   resetImageList,
-  updateImageList,
-  type AppDispatch,
-  type RootState,
+  useAppDispatch,
+  useBillTypes,
+  useCapturedImages,
 } from '../../state';
-import { CameraArea } from './CameraArea';
+import { CameraArea } from '../../components/photos/CameraArea';
 import { amountTextOf } from './receipt';
-import { ScansSection } from './ScansSection';
+import { ScansSection } from '../../components/photos/ScansSection';
 
 export interface BillEditorProps {
   bill?: Bill;
@@ -41,10 +39,9 @@ export function BillEditor({
   onAmount,
   onType,
 }: BillEditorProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const imageList = useSelector((state: RootState) => state.addImageToList.imageList);
-  const billTypes = useSelector(getAllBillTypes);
+  const dispatch = useAppDispatch();
+  const imageList = useCapturedImages();
+  const billTypes = useBillTypes();
   const storedImages = editing ? bill?.imageList : undefined;
   const [scansOpen, setScansOpen] = useState(Boolean(storedImages?.length));
 
@@ -63,11 +60,8 @@ export function BillEditor({
   };
 
   const remove = (path: string) => {
-    const list = store.getState().addImageToList.imageList;
-    if (list.length === 1) setScansOpen(false);
-    dispatch(updateImageList(list, path));
     // Its file goes unless a stored bill lists it (an edit not saved yet keeps the receipt's own).
-    dispatch(discardUnsavedPhotos([path]));
+    if (dispatch(removeCapturedPhoto(path)) === 0) setScansOpen(false);
   };
 
   return (

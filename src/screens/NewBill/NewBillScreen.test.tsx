@@ -11,7 +11,7 @@ import { queuePicture } from '../../../test/mocks/platform/camera';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { queuePick } from '../../../test/mocks/platform/imagePicker';
 import { deletedPhotos } from '../../../test/mocks/platform/photoStore';
-import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
+import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import type { Bill, Travel } from '../../model/types';
 import { whenPhotoCleanUpDone } from '../../state';
 import { NewBillScreen } from './NewBillScreen';
@@ -22,12 +22,17 @@ const HOTEL = { id: 'H2', value: 'Pension' };
 
 async function open(params: Record<string, unknown> = {}, trip: Travel = phoneTrip()) {
   const store = await storeWith([trip], referenceData());
-  const view = await renderRoute(
-    NewBillScreen,
-    'NewBillScreen',
-    { travelLocalId: 77, setEndDate: '11.03.2026', ...params },
-    store,
-  );
+  const view = await renderScreens(store, {
+    routes: [
+      'NewTripScreen',
+      {
+        name: 'NewBillScreen',
+        params: { travelLocalId: 77, setEndDate: '11.03.2026', ...params },
+      },
+    ],
+    screens: { NewBillScreen },
+    header: 'controls',
+  });
   const captureList = () => store.getState().addImageToList.imageList.map((image) => image.path);
   const section = (name: string) =>
     store.getState().travelsReducer.travels[0][name] as Bill[] | undefined;

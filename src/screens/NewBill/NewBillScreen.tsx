@@ -4,26 +4,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { addBillToTravel, updateTravelData } from '../../api';
+import { endReceiptCapture, saveCapturedReceipt } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { t } from '../../i18n';
 import type { OptionRecord } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
 import { lockPortrait } from '../../platform/orientation';
-import {
-  discardUnsavedPhotos,
-  getInitialData,
-  resetImageList,
-  type AppDispatch,
-  type RootState,
-} from '../../state';
+import { useAppDispatch, useCapturedImages, useReferenceData } from '../../state';
 import { BillEditor } from './BillEditor';
-import { CloseControl } from './CloseControl';
-import { sameEnteredValue, useLeaveQuestion } from './leaveQuestion';
-import { pathsOf } from './photoFiles';
+import { CloseControl } from '../shared/CloseControl';
+import { sameEnteredValue, useLeaveQuestion } from '../shared/leaveQuestion';
+import { pathsOf } from '../../components/photos/photoFiles';
 import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBillScreen'>;
@@ -35,8 +28,8 @@ function typeNotFound() {
 export function NewBillScreen({ navigation, route }: Props) {
   const params = route.params;
   const editing = params.status === 'update';
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const referenceData = useReferenceData();
 
   // What the screen opens with: the receipt being edited, or an empty one on the given date.
   const [opened] = useState(() => ({
@@ -48,10 +41,9 @@ export function NewBillScreen({ navigation, route }: Props) {
   const [amount, setAmount] = useState(opened.amount);
   const [date, setDate] = useState(opened.date);
   const [type, setType] = useState<OptionRecord | ''>(opened.type);
+  // The section of the receipt being edited, as the reference data tell it when the screen opens.
   const [typeSection] = useState(() =>
-    editing
-      ? typeSectionOf(getInitialData(store.getState()), params.bill?.art as OptionRecord)
-      : null,
+    editing ? typeSectionOf(referenceData, params.bill?.art as OptionRecord) : null,
   );
 
   // What the save handler reads: the latest values, whatever render registered it.
@@ -66,7 +58,7 @@ export function NewBillScreen({ navigation, route }: Props) {
 
   const saved = useRef(false);
   // Changed: type, amount, date or photographs differ from what the screen opened with.
-  const captured = useSelector((state: RootState) => state.addImageToList.imageList);
+  const captured = useCapturedImages();
   const changed = useMemo(
     () => !sameEnteredValue(opened, { amount, date, type, photos: pathsOf(captured) }),
     [opened, amount, date, type, captured],
@@ -77,11 +69,9 @@ export function NewBillScreen({ navigation, route }: Props) {
     () => () => {
       // However the screen is left the capture list empties; unless the receipt was saved, its
       // photographs are let go of (the stored receipt's own stay while it lists them).
-      const captured = store.getState().addImageToList.imageList;
-      dispatch(resetImageList());
-      if (!saved.current) dispatch(discardUnsavedPhotos(pathsOf(captured)));
+      dispatch(endReceiptCapture(saved.current));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   useLayoutEffect(() => {
@@ -98,30 +88,22 @@ export function NewBillScreen({ navigation, route }: Props) {
         }
         return;
       }
-      const images = store.getState().addImageToList.imageList;
-      if (editing) {
-        if (typeSection === null || params.index === undefined) {
-          // Without its section the receipt cannot be found again; writing anywhere else would
-          // change another bill.
-          typeNotFound();
-          return;
-        }
-        const at = (field: string) => [typeSection, params.index as number, field];
-        const id = params.travelLocalId;
-        void dispatch(updateTravelData(id, at('art'), chosenType));
-        void dispatch(updateTravelData(id, at('date'), chosen));
-        void dispatch(updateTravelData(id, at('belegBetrag'), check.storedAmount));
-        void dispatch(updateTravelData(id, at('imageList'), images));
-      } else {
-        void dispatch(
-          addBillToTravel(
-            { art: chosenType, date: chosen, belegBetrag: check.storedAmount, imageList: images },
-            params.travelLocalId,
-          ),
-        );
+      if (editing && (typeSection === null || params.index === undefined)) {
+        // Without its section the receipt cannot be found again; writing anywhere else would
+        // change another bill.
+        typeNotFound();
+        return;
       }
+      const place = editing
+        ? { section: typeSection as string, index: params.index as number }
+        : null;
+      const receipt = {
+        art: chosenType as OptionRecord,
+        date: chosen,
+        belegBetrag: check.storedAmount,
+      };
+      dispatch(saveCapturedReceipt(params.travelLocalId, receipt, place));
       saved.current = true;
-      dispatch(resetImageList());
       navigation.goBack();
     };
 
@@ -134,7 +116,7 @@ export function NewBillScreen({ navigation, route }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, dispatch, store, editing, typeSection, params]);
+  }, [navigation, dispatch, editing, typeSection, params]);
 
   return (
     <BillEditor

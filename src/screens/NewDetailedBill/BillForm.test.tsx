@@ -11,7 +11,7 @@ import {
   referenceData,
 } from '../../../test/billFixtures';
 import { setStorageEntries } from '../../../test/mocks/platform/storage';
-import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
+import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import type { Bill, InitialData } from '../../model/types';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
 
@@ -46,12 +46,11 @@ function shownControls(): string[] {
 async function openForm(bill: Bill, travelMode?: string, data: InitialData = referenceData()) {
   if (travelMode !== undefined) setStorageEntries({ travelMode });
   const store = await storeWith([phoneTrip()], data);
-  const view = await renderRoute(
-    NewDetailedBillScreen,
-    'NewDetailedBillScreen',
-    detailedParams(bill),
-    store,
-  );
+  const view = await renderScreens(store, {
+    routes: ['NewTripScreen', { name: 'NewDetailedBillScreen', params: detailedParams(bill) }],
+    screens: { NewDetailedBillScreen },
+    header: 'controls',
+  });
   // The stored mode is read after the first display; let the form rebuild in it.
   await act(async () => undefined);
   return { store, ...view };

@@ -1,6 +1,6 @@
 // The body of the detailed bill screen: the bill's form from the form model, one control per
 // field, every change handed back as a new bill. Document bills also get the photo panel.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,13 +12,12 @@ import {
 } from 'react-native';
 
 import { palette } from '../../components/palette';
-import { receiptText } from '../../i18n/receiptTexts';
 import { createRenderInfoForBill } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill, ImageEntry, OptionRecord, SmartThingData } from '../../model/types';
-import { PhotoCapturePanel } from '../NewBill/PhotoCapturePanel';
-import { pathsOf } from '../NewBill/photoFiles';
+import { PhotoCapturePanel } from '../../components/photos/PhotoCapturePanel';
+import { pathsOf } from '../../components/photos/photoFiles';
 import { useMissingPhotos } from '../../components/usePhotoSource';
 import {
   withAmount,
@@ -30,7 +29,9 @@ import {
   withPhotos,
   withText,
 } from './billChanges';
-import { fieldKey, FormFieldView, type FieldContext, type FieldHandlers } from './FormFieldView';
+import { fieldViews, type AnyField, type FieldView } from './fieldViews';
+import { FormFieldView, type FieldContext, type FieldHandlers } from './FormFieldView';
+import { addedText } from '../../i18n';
 
 export interface BillFormProps {
   bill: Bill;
@@ -39,6 +40,25 @@ export interface BillFormProps {
   onBillChange: (bill: Bill) => void;
   startDate: NoLocaleDate | null;
   endDate: NoLocaleDate | null;
+}
+
+/**
+ * The views of the form's fields; each field keeps its former view while its record and values
+ * stay as they were (kept as information from the previous drawing, as React suggests).
+ */
+function useFieldViews(
+  fields: readonly AnyField[] | undefined,
+  bill: Bill,
+): ReadonlyMap<string, FieldView> {
+  const [shown, setShown] = useState(() => ({
+    fields,
+    bill,
+    views: fieldViews(fields ?? [], bill, new Map()),
+  }));
+  if (shown.fields === fields && shown.bill === bill) return shown.views;
+  const views = fieldViews(fields ?? [], bill, shown.views);
+  setShown({ fields, bill, views });
+  return views;
 }
 
 export function BillForm({
@@ -61,10 +81,13 @@ export function BillForm({
   useLayoutEffect(() => {
     latest.current = bill;
   }, [bill]);
-  const change = (next: Bill) => {
-    latest.current = next;
-    onBillChange(next);
-  };
+  const change = useCallback(
+    (next: Bill) => {
+      latest.current = next;
+      onBillChange(next);
+    },
+    [onBillChange],
+  );
 
   const on = useMemo<FieldHandlers>(
     () => ({
@@ -73,18 +96,21 @@ export function BillForm({
         change(withAmount(latest.current, key, affectedKey, text)),
       text: (key, text) => change(withText(latest.current, key, text)),
       date: (key, date) => change(withDate(latest.current, key, date)),
-      choice: (key, option) => {
-        if (key === 'ausland') setCountry(option);
-        change(withChoice(latest.current, key, option));
+      choice: (field, option) => {
+        if (field.abroadRole === 'country') setCountry(option);
+        change(withChoice(latest.current, field, option));
       },
       check: (key, checked) => change(withCheck(latest.current, key, checked)),
       mainChoice: (mainKey, secondKey, option) =>
         change(withMainChoice(latest.current, mainKey, secondKey, option)),
     }),
-    // `change` only reads refs and the latest handler.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onBillChange],
+    [change],
   );
+  const ctx = useMemo<FieldContext>(
+    () => ({ country, startDate, endDate, on }),
+    [country, startDate, endDate, on],
+  );
+  const views = useFieldViews(renderInfo?.components, bill);
 
   const missing = useMissingPhotos(renderInfo?.canTakePhoto ? pathsOf(bill.imageList) : []);
 
@@ -100,7 +126,6 @@ export function BillForm({
     );
   }
 
-  const ctx: FieldContext = { bill, country, startDate, endDate, on };
   const photoCount = bill.imageList?.length ?? 0;
   return (
     <KeyboardAvoidingView
@@ -112,8 +137,8 @@ export function BillForm({
         keyboardShouldPersistTaps="handled"
         testID="bill-form"
       >
-        {renderInfo.components.map((field, index) => (
-          <FormFieldView key={fieldKey(field, index)} field={field} ctx={ctx} />
+        {[...views].map(([key, view]) => (
+          <FormFieldView key={key} view={view} ctx={ctx} />
         ))}
         {renderInfo.canTakePhoto ? (
           <View style={styles.photos}>
@@ -126,12 +151,12 @@ export function BillForm({
               <Text style={styles.cameraButtonText}>show camera</Text>
             </Pressable>
             {photoCount > 0 ? (
-              <Text style={styles.photoCount}>{receiptText('photoCount', { n: photoCount })}</Text>
+              <Text style={styles.photoCount}>{addedText('photoCount', { n: photoCount })}</Text>
             ) : null}
             {missing.length > 0 ? (
               <Text style={styles.missing} accessibilityRole="alert">
-                {receiptText('photosMissing', {
-                  list: missing.map((n) => receiptText('photo', { n })).join(', '),
+                {addedText('photosMissing', {
+                  list: missing.map((n) => addedText('photo', { n })).join(', '),
                 })}
               </Text>
             ) : null}

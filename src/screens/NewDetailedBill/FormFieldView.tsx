@@ -14,8 +14,9 @@ import {
 import { byDevice } from '../../components/sizes';
 import { isA1Country, isNoLocaleDate, stadtOptionsList, stringOrNull } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
-import type { FormField, SingleField } from '../../model/forms/types';
-import type { Bill, OptionRecord } from '../../model/types';
+import type { DropdownField as DropdownFormField } from '../../model/forms/types';
+import type { OptionRecord } from '../../model/types';
+import type { AnyField, FieldView } from './fieldViews';
 
 /** The handlers of the changes, each with the field's key (see billChanges). */
 export interface FieldHandlers {
@@ -23,44 +24,19 @@ export interface FieldHandlers {
   amount(key: string, affectedKey: string, text: string): void;
   text(key: string, text: string): void;
   date(key: string, date: NoLocaleDate): void;
-  choice(key: string, option: OptionRecord): void;
+  choice(field: DropdownFormField, option: OptionRecord): void;
   check(key: string, checked: boolean): void;
   mainChoice(mainKey: string, secondKey: string, option: OptionRecord): void;
 }
 
+/** What every field of the form shares; the same object while none of it changes. */
 export interface FieldContext {
-  bill: Bill;
   /** The abroad country picked in this visit, or null. */
   country: OptionRecord | null;
   startDate: NoLocaleDate | null;
   endDate: NoLocaleDate | null;
   on: FieldHandlers;
 }
-
-/** Texts typed from the start of the line: addresses, notes and occasions. */
-const LEFT_ALIGNED = new Set([
-  'bemerkung',
-  'buchungsInfo',
-  'anlassBew',
-  'street',
-  'ort',
-  'plz',
-  'address',
-]);
-
-/** The kind the renderer knows but no section produces: two dependent lists. */
-interface DoubleDropdownFormField {
-  type: 'double-dropdown';
-  mainKey: string;
-  secondKey: string;
-  labelMain?: string;
-  labelSecond?: string;
-  optionsMain?: OptionRecord[];
-  optionsSecond?: Record<string, OptionRecord[]>;
-  section?: string;
-}
-
-type AnyField = FormField | DoubleDropdownFormField;
 
 const ABROAD_KINDS = new Set(['dropdown', 'text-number', 'text', 'text-title']);
 
@@ -88,20 +64,26 @@ function optionOfId(options: readonly OptionRecord[], id: unknown): OptionRecord
   return options.find((option) => String(option.id) === String(id)) ?? null;
 }
 
-function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext }) {
-  const { bill, country, on } = ctx;
+interface SingleFieldProps {
+  field: AnyField;
+  values: FieldView['values'];
+  ctx: FieldContext;
+}
+
+function SingleFieldView({ field, values, ctx }: SingleFieldProps) {
+  const { country, on } = ctx;
   switch (field.type) {
     case 'dropdown': {
       let value = field.selectedOption;
       if (
         field.section === 'auslandData' &&
         country &&
-        String(bill[field.key]) === String(country.id)
+        String(values[field.key]) === String(country.id)
       ) {
         value = country;
       }
       let options = field.options;
-      if (field.key === 'stadt' && country) {
+      if (field.abroadRole === 'city' && country) {
         options = [...(stadtOptionsList[String(country.id)] ?? [])];
       }
       return (
@@ -110,7 +92,7 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
           value={value}
           data={options}
           isMandant={field.isMandant}
-          onChange={(option) => on.choice(field.key, option)}
+          onChange={(option) => on.choice(field, option)}
         />
       );
     }
@@ -129,7 +111,7 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
         <TextInputField
           title={field.label}
           value={typeof field.value === 'string' ? field.value : stringOrNull(field.value)}
-          textLeft={LEFT_ALIGNED.has(field.key)}
+          textLeft={field.alignLeft === true}
           isMandant={field.isMandant}
           onChange={(text) => on.text(field.key, text)}
         />
@@ -141,7 +123,7 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
       const bounded = field.type === 'date-picker' && field.withDefaultTime;
       return (
         <DatePickerField
-          date={dateOf(bill[field.key])}
+          date={dateOf(values[field.key])}
           mode={PICKER_MODE[field.type]}
           label={field.label}
           isMandant={field.isMandant}
@@ -155,9 +137,9 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
       return (
         <AmountPairField
           title={field.label}
-          value={stringOrNull(bill[field.key])}
+          value={stringOrNull(values[field.key])}
           affectedLabel={field.affectedLabel}
-          affectedValue={stringOrNull(bill[field.affectedKey])}
+          affectedValue={stringOrNull(values[field.affectedKey])}
           isMandant={field.isMandant}
           onChange={(text) => on.amount(field.key, field.affectedKey, text)}
         />
@@ -184,7 +166,7 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
       return (
         <DoubleDropdownField
           optionsMain={optionsMain}
-          valueMain={optionOfId(optionsMain, bill[field.mainKey])}
+          valueMain={optionOfId(optionsMain, values[field.mainKey])}
           placeholderMain={field.labelMain ?? field.mainKey}
           onChangeMain={(option) => on.mainChoice(field.mainKey, field.secondKey, option)}
           unfilteredOptionsSecond={field.optionsSecond ?? null}
@@ -200,41 +182,37 @@ function SingleFieldView({ field, ctx }: { field: AnyField; ctx: FieldContext })
   }
 }
 
+/**
+ * One field, drawn again only when its view (record and values) or the shared context changes:
+ * typing in one field leaves the others as they are.
+ */
 export const FormFieldView = memo(function FormFieldView({
-  field,
+  view,
   ctx,
 }: {
-  field: AnyField;
+  view: FieldView;
   ctx: FieldContext;
 }) {
+  const { field, values } = view;
   if (!isShown(field, ctx.country)) return null;
   if (field.type === 'pair') {
     return (
       <View style={styles.pair}>
         <View style={styles.half}>
           {isShown(field.left, ctx.country) ? (
-            <SingleFieldView field={field.left} ctx={ctx} />
+            <SingleFieldView field={field.left} values={values} ctx={ctx} />
           ) : null}
         </View>
         <View style={styles.half}>
           {isShown(field.right, ctx.country) ? (
-            <SingleFieldView field={field.right} ctx={ctx} />
+            <SingleFieldView field={field.right} values={values} ctx={ctx} />
           ) : null}
         </View>
       </View>
     );
   }
-  return <SingleFieldView field={field} ctx={ctx} />;
+  return <SingleFieldView field={field} values={values} ctx={ctx} />;
 });
-
-/** A stable key per field: its kind and bill field, so a control keeps its state across rebuilds. */
-export function fieldKey(field: AnyField, index: number): string {
-  if (field.type === 'pair')
-    return `pair-${fieldKey(field.left, index)}-${fieldKey(field.right, index)}`;
-  if (field.type === 'double-dropdown') return `double-${field.mainKey}`;
-  const key = 'key' in field ? (field as SingleField & { key: string }).key : field.label;
-  return `${field.type}-${key}`;
-}
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },

@@ -17,7 +17,7 @@ import { queuePicture } from '../../../test/mocks/platform/camera';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { deletedPhotos, makePhotoUnreadable } from '../../../test/mocks/platform/photoStore';
 import { setStorageEntries } from '../../../test/mocks/platform/storage';
-import { freshDeviceForEachTest, renderRoute, storeWith } from '../../../test/screenHarness';
+import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import type { Bill, Travel } from '../../model/types';
 import { whenPhotoCleanUpDone } from '../../state';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
@@ -29,12 +29,14 @@ const D = noLocale(2026, 2, 11, 9, 30);
 
 async function open(bill: Bill, extra: Record<string, unknown> = {}, trip: Travel = phoneTrip()) {
   const store = await storeWith([trip], referenceData());
-  const view = await renderRoute(
-    NewDetailedBillScreen,
-    'NewDetailedBillScreen',
-    detailedParams(bill, extra),
-    store,
-  );
+  const view = await renderScreens(store, {
+    routes: [
+      'NewTripScreen',
+      { name: 'NewDetailedBillScreen', params: detailedParams(bill, extra) },
+    ],
+    screens: { NewDetailedBillScreen },
+    header: 'controls',
+  });
   await act(async () => undefined);
   const stored = (section: string) =>
     store.getState().travelsReducer.travels[0][section] as Bill[] | undefined;
@@ -356,7 +358,7 @@ describe('leaving with changes', () => {
   it('a logout, which resets the routes, goes ahead without a question', async () => {
     const { navigation } = await open(hotel());
     await typeAmount('20');
-    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'previous' }] }));
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'init' }] }));
     expect(shownAlerts()).toEqual([]);
     expect(screen.queryByTestId('new-detailed-bill-screen')).toBeNull();
   });

@@ -4,26 +4,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../components/palette';
-import { t } from '../../i18n';
-import { receiptText } from '../../i18n/receiptTexts';
+import { addedText, t } from '../../i18n';
 import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
 import { showAlert } from '../../platform/alerts';
-import {
-  discardUnsavedPhotos,
-  getInitialDataForCOPYst,
-  type AppDispatch,
-  type RootState,
-} from '../../state';
-import { CloseControl } from '../NewBill/CloseControl';
-import { sameEnteredValue, useLeaveQuestion } from '../NewBill/leaveQuestion';
-import { droppedPaths } from '../NewBill/photoFiles';
+import { discardUnsavedPhotos, useAppDispatch, useSmartThingData } from '../../state';
+import { CloseControl } from '../shared/CloseControl';
+import { sameEnteredValue, useLeaveQuestion } from '../shared/leaveQuestion';
+import { droppedPaths } from '../../components/photos/photoFiles';
 import { BillForm } from './BillForm';
 import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
 
@@ -31,11 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>
 
 export function NewDetailedBillScreen({ navigation, route }: Props) {
   const params = route.params;
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const initialData = useSelector((state: RootState) =>
-    getInitialDataForCOPYst(state, String(params.stId ?? '')),
-  );
+  const dispatch = useAppDispatch();
+  const initialData = useSmartThingData(String(params.stId ?? ''));
   const [bill, setBill] = useState<Bill>(params.bill);
   const [mode, setMode] = useState<FormMode>(undefined);
   // Whether the section has a form at all: asked once per bill opened, not on every keystroke.
@@ -82,11 +72,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
       const working = latest.current;
       const missing = missingMandatoryKeys(working);
       if (missing.length > 0) {
-        const renderInfo = createRenderInfoForBill(
-          working,
-          getInitialDataForCOPYst(store.getState(), String(params.stId ?? '')),
-          mode,
-        );
+        const renderInfo = createRenderInfoForBill(working, initialData, mode);
         showAlert(t('tryAgain'), missingFieldsMessage(renderInfo, missing), [{ text: t('ok') }]);
         return;
       }
@@ -119,13 +105,13 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
           )
         : () => null,
     });
-  }, [navigation, dispatch, store, params, mode, hasForm]);
+  }, [navigation, dispatch, initialData, params, mode, hasForm]);
 
   if (!hasForm) {
     return (
       <View style={styles.noForm} testID="new-detailed-bill-screen">
         <Text style={styles.noFormText} accessibilityRole="alert">
-          {receiptText('noForm')}
+          {addedText('noForm')}
         </Text>
       </View>
     );

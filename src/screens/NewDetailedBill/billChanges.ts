@@ -2,6 +2,7 @@
 // changed in place: each change returns a new bill.
 import { readLeadingNumber } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
+import type { DropdownField } from '../../model/forms/types';
 import type { Bill, ImageEntry, OptionRecord } from '../../model/types';
 
 /** The number a typed text denotes, or null while it denotes none (the empty text, a lone point). */
@@ -43,11 +44,15 @@ export function withDate(bill: Bill, key: string, date: NoLocaleDate): Bill {
 
 /**
  * A choice from a drop-down: the key gets the option's `id`, the key with "_value" the option.
- * The abroad country also becomes the country of the residential address (`land1`).
+ * The country of a stay abroad also becomes the country of the residential address (`land1`).
  */
-export function withChoice(bill: Bill, key: string, option: OptionRecord): Bill {
+export function withChoice(
+  bill: Bill,
+  { key, abroadRole }: Pick<DropdownField, 'key' | 'abroadRole'>,
+  option: OptionRecord,
+): Bill {
   const copy: Bill = { ...bill };
-  if (key === 'ausland') {
+  if (abroadRole === 'country') {
     copy.land1 = option.id;
     copy.land1_value = option;
   }

@@ -1,9 +1,8 @@
 // The bill row's rendering rules: date block, amount with currency sign, shown fields with their
 // option texts, thumbnails, and the trash control.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressTwiceInOneFrame } from '../../../test/doubleTap';
-import { Provider } from 'react-redux';
 
 import {
   lastAlert,
@@ -11,6 +10,7 @@ import {
   resetAlerts,
   shownAlerts,
 } from '../../../test/mocks/platform/alerts';
+import { renderWithStore } from '../../../test/storeHarness';
 import { contructorJS } from '../../model';
 import { datesToRender, getKeysToRender } from '../../model/forms';
 import type { Bill } from '../../model/types';
@@ -26,18 +26,17 @@ async function renderRow(bill: Bill, currency = 'EUR') {
   const trip = { id: null, localId: 7, [String(bill.type)]: [bill] };
   store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
   const pressed: [Bill, number][] = [];
-  await render(
-    <Provider store={store}>
-      <BillListItem
-        bill={bill}
-        index={3}
-        travelLocalId={7}
-        keysToRender={getKeysToRender(bill)}
-        dateKeys={datesToRender(bill)}
-        currency={currency}
-        onPress={(b, i) => pressed.push([b, i])}
-      />
-    </Provider>,
+  await renderWithStore(
+    <BillListItem
+      bill={bill}
+      index={3}
+      travelLocalId={7}
+      keysToRender={getKeysToRender(bill)}
+      dateKeys={datesToRender(bill)}
+      currency={currency}
+      onPress={(b, i) => pressed.push([b, i])}
+    />,
+    store,
   );
   return { store, pressed, row: within(screen.getByTestId('bill-row-3')) };
 }

@@ -11,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { removeBillFromTravel } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
@@ -20,14 +19,12 @@ import { palette } from '../../components/palette';
 import { usePhotoSource } from '../../components/usePhotoSource';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { byDevice } from '../../components/sizes';
-import { t, translate } from '../../i18n';
-import { questionText } from '../../i18n/questionTexts';
+import { addedText, t, translate } from '../../i18n';
 import { monthBillItem } from '../../model/dates/labels';
 import type { KeyToRender } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
-import type { AppDispatch } from '../../state';
+import { useAppDispatch } from '../../state';
 import { amountText, billDay, fieldText } from './billRowText';
-import { screenTexts } from './tripScreenTexts';
 
 export interface BillListItemProps {
   bill: Bill;
@@ -72,7 +69,7 @@ function BillListItemView({
   currency,
   onPress,
 }: BillListItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const day = billDay(bill, dateKeys);
   const monthName = day ? monthBillItem(day.month, translate) : '';
   const amount = amountText(bill, currency);
@@ -88,10 +85,10 @@ function BillListItemView({
   // second removal would take another bill that holds the same values.
   const remove = useSingleFlight(() =>
     askBeforeDroppingAndWait({
-      title: questionText('deleteBillTitle'),
-      message: questionText('deleteBillMessage'),
-      keepLabel: questionText('keep'),
-      dropLabel: questionText('delete'),
+      title: addedText('deleteBillTitle'),
+      message: addedText('deleteBillMessage'),
+      keepLabel: addedText('keep'),
+      dropLabel: addedText('delete'),
       onDrop: () => dispatch(removeBillFromTravel(bill, travelLocalId)),
     }),
   );
@@ -158,7 +155,7 @@ function BillListItemView({
         style={styles.trash}
         onPress={remove}
         accessibilityRole="button"
-        accessibilityLabel={screenTexts().deleteBill}
+        accessibilityLabel={addedText('deleteBill')}
         hitSlop={6}
       >
         <MaterialCommunityIcons name="trash-can-outline" size={trashSize} color={palette.delete} />

@@ -3,20 +3,16 @@
  */
 // The trip screen on a real state tree, against the local Hestra server: what it shows, what it
 // writes into the trip, what it opens, and how it sends.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { pressTwiceInOneFrame } from '../../../test/doubleTap';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/platform/alerts';
 import { confirmPicker } from '../../../test/mocks/platform/datePicker';
 import { portraitLockCount } from '../../../test/mocks/platform/orientation';
+import { renderScreens } from '../../../test/screenHarness';
 import {
   apiRequests,
   recordingStore,
@@ -25,7 +21,6 @@ import {
 } from '../../../test/serverHarness';
 import { getTravelsRemote, loadInitialTravelData, sendTravelToServer } from '../../api';
 import type { NewDetailedBillParams, NewTripParams, RootStackParamList } from '../../app/routes';
-import { headerLook } from '../../components/headerStyle';
 import { contructorJS, generateEmptyTravelFull } from '../../model';
 import { AVAILABLE_SECTIONS_SETTING_KEY } from '../../model/offeredSections';
 import type { Bill, Travel } from '../../model/types';
@@ -46,8 +41,6 @@ jest.mock('../../platform/files', () => ({
 }));
 
 const h = startServerForTests();
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const noSpeech = { fromPlace: '', toPlace: '', fromDate: null, toDate: null, answer: '' };
 const at = (day: number, hours: number, minutes = 0) => new Date(2026, 2, day, hours, minutes);
@@ -80,7 +73,6 @@ async function openTrip({ edit, params, settings }: Opening = {}) {
   recording.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
   h.server.log.reset();
 
-  const nav = createNavigationContainerRef<RootStackParamList>();
   const opened: NewDetailedBillParams[] = [];
   function Home() {
     return <Text>home</Text>;
@@ -93,25 +85,16 @@ async function openTrip({ edit, params, settings }: Opening = {}) {
     }, [route.params]);
     return <View testID="detailed-bill" />;
   }
-  await render(
-    <Provider store={recording.store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="MainScreen" screenOptions={headerLook()}>
-          <Stack.Screen name="MainScreen" component={Home} />
-          <Stack.Screen name="NewTripScreen" component={NewTripScreen} />
-          <Stack.Screen name="NewDetailedBillScreen" component={DetailedBill} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () =>
-    nav.navigate('NewTripScreen', {
-      travel: trip,
-      newTrip: true,
-      travelDetailsFromSpeech: noSpeech,
-      ...params,
-    }),
-  );
+  const { navigation: nav } = await renderScreens(recording.store, {
+    routes: [
+      'MainScreen',
+      {
+        name: 'NewTripScreen',
+        params: { travel: trip, newTrip: true, travelDetailsFromSpeech: noSpeech, ...params },
+      },
+    ],
+    screens: { MainScreen: Home, NewTripScreen, NewDetailedBillScreen: DetailedBill },
+  });
   const live = () =>
     recording.getState().travelsReducer.travels.find((t) => t.localId === trip.localId);
   return { ...recording, trip, live, nav, opened };

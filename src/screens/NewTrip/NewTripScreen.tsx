@@ -1,36 +1,65 @@
-// Route NewTripScreen: one trip made on the phone, where the user completes it and sends it.
+// Route NewTripScreen: one trip made on the phone, where the user completes it and sends it. Its
+// concerns each have a hook beside it: the dates of this visit, the header writers, sending,
+// leaving and the bill entries.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { NewDetailedBillParams, RootStackParamList } from '../../app/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { t } from '../../i18n';
+import { getAllBillNames } from '../../model/sections';
+import { getBillsOfTravel } from '../../model/travel';
+import { useTrip, useTripsLoading } from '../../state';
 import { SectionPanel } from './SectionPanel';
 import { BackControl, ConfirmControl } from './TripHeaderControls';
 import { TripForm } from './TripForm';
-import { initialFieldDate } from './tripRules';
-import { progressText } from './tripScreenTexts';
+import { initialFieldDate, tripCurrency } from './tripRules';
+import { progressText } from './progressText';
+import { useBillEntries } from './useBillEntries';
 import { useSettledFocus } from './useSettledFocus';
-import { useTripScreen, type TripRouter } from './useTripScreen';
+import { useTripDates } from './useTripDates';
+import { useTripHeader } from './useTripHeader';
+import { useTripLeaving } from './useTripLeaving';
+import { useTripOpening } from './useTripOpening';
+import { useTripSending } from './useTripSending';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewTripScreen'>;
 
 export function NewTripScreen({ navigation, route }: Props) {
   const params = route.params;
-  const router = useMemo<TripRouter>(
+  const { travel, travelDetailsFromSpeech: speech } = params;
+  const localId = travel.localId;
+  const router = useMemo(
     () => ({
       goBack: () => navigation.goBack(),
       isFocused: () => navigation.isFocused(),
-      openBill: (billParams) => navigation.navigate('NewDetailedBillScreen', billParams),
     }),
     [navigation],
   );
-  const screen = useTripScreen(params, router);
-  const { askConfirm, leave, sending } = screen;
-  const settled = useSettledFocus();
+  const openBill = useCallback(
+    (billParams: NewDetailedBillParams) => navigation.navigate('NewDetailedBillScreen', billParams),
+    [navigation],
+  );
 
+  const trip = useTrip(localId);
+  const busy = useTripsLoading();
+  const bills = useMemo(() => getBillsOfTravel(trip, getAllBillNames()), [trip]);
+  const [currency] = useState(() => tripCurrency(trip ?? travel));
+  const [additionalShown, setAdditionalShown] = useState(false);
+  const showAdditional = useCallback(() => setAdditionalShown(true), []);
+  const hideAdditional = useCallback(() => setAdditionalShown(false), []);
+
+  const dates = useTripDates(localId, speech);
+  const header = useTripHeader(localId, trip);
+  const sending = useTripSending(localId, router, dates.chosenNow);
+  const leave = useTripLeaving(localId, router, sending.isSending);
+  const entries = useBillEntries(localId, travel.stId, dates.chosenNow, openBill);
+  useTripOpening(speech, { dates, ...header, confirmNow: sending.confirmNow });
+
+  const { askConfirm } = sending;
+  const settled = useSettledFocus();
   const backLabel = params.newTrip === true ? 'Home' : t('list');
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -40,7 +69,7 @@ export function NewTripScreen({ navigation, route }: Props) {
         <BackControl
           label={backLabel}
           onPress={() => void leave()}
-          disabled={sending}
+          disabled={sending.sending}
           settling={!settled}
         />
       ),
@@ -48,63 +77,64 @@ export function NewTripScreen({ navigation, route }: Props) {
         <ConfirmControl
           label={t('confirm')}
           onPress={askConfirm}
-          disabled={sending}
+          disabled={sending.sending}
           settling={!settled}
         />
       ),
     });
-  }, [navigation, backLabel, leave, askConfirm, sending, settled]);
+  }, [navigation, backLabel, leave, askConfirm, sending.sending, settled]);
 
-  if (screen.loading) {
+  // The loading view: any upload or trip download, or a send of this trip.
+  if (busy || sending.sending) {
     return (
       <Loader>
         <LoaderText>{t('sendDataToServer')}</LoaderText>
-        {screen.progress ? (
-          <LoaderText accessibilityLiveRegion="polite">{progressText(screen.progress)}</LoaderText>
+        {sending.progress ? (
+          <LoaderText accessibilityLiveRegion="polite">{progressText(sending.progress)}</LoaderText>
         ) : null}
       </Loader>
     );
   }
-  if (!screen.trip) return <View style={styles.empty} testID="new-trip-screen-empty" />;
+  if (!trip) return <View style={styles.empty} testID="new-trip-screen-empty" />;
 
   const isTrip = params.isTrip === true;
   return (
     <>
       <TripForm
-        trip={screen.trip}
-        bills={screen.bills}
+        trip={trip}
+        bills={bills}
         dateStart={initialFieldDate(
           isTrip,
           params.travel.startDate,
           params.travel.editedStartDate,
-          screen.chosen.start,
+          dates.chosen.start,
         )}
         dateEnd={initialFieldDate(
           isTrip,
           params.travel.endDate,
           params.travel.editedEndDate,
-          screen.chosen.end,
+          dates.chosen.end,
         )}
-        reasons={screen.reasons}
-        chosenReason={screen.chosenReason}
-        additionalShown={screen.additionalShown}
-        currency={screen.currency}
-        onShowAdditional={screen.showAdditional}
-        onHideAdditional={screen.hideAdditional}
-        onStart={screen.pickStart}
-        onEnd={screen.pickEnd}
-        onDeparture={screen.writeDeparture}
-        onDestination={screen.writeDestination}
-        onNote={screen.writeNote}
-        onReason={screen.chooseReason}
-        onPressBill={screen.editBill}
-        onAdd={screen.openPanel}
+        reasons={header.reasons}
+        chosenReason={header.chosenReason}
+        additionalShown={additionalShown}
+        currency={currency}
+        onShowAdditional={showAdditional}
+        onHideAdditional={hideAdditional}
+        onStart={dates.pickStart}
+        onEnd={dates.pickEnd}
+        onDeparture={header.writeDeparture}
+        onDestination={header.writeDestination}
+        onNote={header.writeNote}
+        onReason={header.chooseReason}
+        onPressBill={entries.editBill}
+        onAdd={entries.openPanel}
       />
       <SectionPanel
-        visible={screen.panelOpen}
-        sections={screen.sections}
-        onChoose={screen.chooseSection}
-        onClose={screen.closePanel}
+        visible={entries.panelOpen}
+        sections={entries.sections}
+        onChoose={entries.chooseSection}
+        onClose={entries.closePanel}
       />
     </>
   );

@@ -15,7 +15,7 @@ import {
 
 import { fonts, palette } from '../../components/palette';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
-import { screenTexts } from './tripScreenTexts';
+import { addedText } from '../../i18n';
 
 export interface SectionPanelProps {
   visible: boolean;
@@ -57,7 +57,7 @@ export function SectionPanel({ visible, sections, onChoose, onClose }: SectionPa
       transparent
       animationType="none"
       onRequestClose={onClose}
-      aria-label={screenTexts().sections}
+      aria-label={addedText('sections')}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -69,7 +69,7 @@ export function SectionPanel({ visible, sections, onChoose, onClose }: SectionPa
         <View
           style={[styles.panel, { width: window.width - 30, height }]}
           accessibilityViewIsModal
-          accessibilityLabel={screenTexts().sections}
+          accessibilityLabel={addedText('sections')}
           testID="section-panel"
           {...swipe.panHandlers}
         >

@@ -6,12 +6,11 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { DateRangePicker, DropdownField, TextInputField } from '../../components/inputs';
 import { fonts, palette } from '../../components/palette';
 import { byDevice } from '../../components/sizes';
-import { t, type TranslationKey } from '../../i18n';
+import { addedText, t, type TranslationKey } from '../../i18n';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import { datesToRender, getKeysToRender, type KeyToRender } from '../../model/forms';
 import type { Bill, OptionRecord, Travel } from '../../model/types';
 import { BillListItem } from './BillListItem';
-import { screenTexts } from './tripScreenTexts';
 
 export interface TripFormProps {
   trip: Travel;
@@ -202,7 +201,7 @@ export function TripForm(props: TripFormProps) {
             style={styles.empty}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={screenTexts().noBills}
+            accessibilityLabel={addedText('noBills')}
           >
             <MaterialCommunityIcons
               name="file-document-outline"

@@ -1,12 +1,10 @@
 // The trip screen's decisions that depend on no view: when the dates count as entered, what the
-// date fields start with, the currency of the bill rows, when leaving removes the trip and when
-// it asks first, and what the detailed bill screen is opened with.
+// date fields start with, the currency of the bill rows, and what the detailed bill screen is
+// opened with. (When leaving removes the trip, and when it asks first: model/tripEntries.)
 import type { NewDetailedBillParams, TravelDetailsFromSpeech } from '../../app/routes';
 import { isNoLocaleDate, type NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
-import { getAllBillNames } from '../../model/sections';
-import { getBillsOfTravel } from '../../model/travel';
-import type { Bill, OptionRecord, SmartThingData, Travel, TripDate } from '../../model/types';
+import type { Bill, OptionRecord, Travel, TripDate } from '../../model/types';
 
 /** The start and end picked (or spoken) during this visit. */
 export interface ChosenDates {
@@ -37,36 +35,6 @@ export function datesEnteredForConfirm(chosen: ChosenDates, trip: Travel): boole
 export function tripCurrency(trip: Travel | null | undefined): string {
   const currency = trip?.mandantCurrency;
   return typeof currency === 'string' && currency !== '' ? currency : 'EUR';
-}
-
-/** Leaving by the back control removes a trip of which a date was never picked. */
-export function removedOnLeaving(trip: Travel | null | undefined): boolean {
-  return !!trip && (trip.editedStartDate === false || trip.editedEndDate === false);
-}
-
-/** The trip header fields that the user fills in on this screen. */
-const ENTERED_BASIS_FIELDS = ['abfahrtsOrt', 'zielOrt', 'reiseGrund', 'bemerkung'] as const;
-
-/**
- * Whether the trip holds something the user entered, which leaving must not remove unasked: a
- * place, the reason or the note (other than what the smart thing's template put there), a picked
- * date, or a bill.
- */
-export function holdsUserEntries(
-  trip: Travel,
-  template: SmartThingData | null | undefined,
-): boolean {
-  const basis = trip.basisData ?? {};
-  const preset = template?.basisData ?? {};
-  const entered = ENTERED_BASIS_FIELDS.some(
-    (field) => present(basis[field]) && basis[field] !== preset[field],
-  );
-  return (
-    entered ||
-    trip.editedStartDate === true ||
-    trip.editedEndDate === true ||
-    getBillsOfTravel(trip, getAllBillNames()).length > 0
-  );
 }
 
 /** Documents that went to the server must be checked there before the paper is thrown away. */

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';
-import { t } from '../../i18n';
-import { cameraText } from './cameraTexts';
+import { addedText, t } from '../../i18n';
 import { InstructionsLink } from './ScanBox';
 
 export interface CameraRefusedProps {
@@ -19,9 +18,9 @@ export function CameraRefused({ canAskAgain, onAskAgain, onInstructions }: Camer
   return (
     <View style={styles.page} testID="camera-refused">
       <Text style={styles.reason} accessibilityRole="alert">
-        {cameraText(canAskAgain ? 'cameraRefused' : 'cameraRefusedSettings')}
+        {addedText(canAskAgain ? 'cameraRefused' : 'cameraRefusedSettings')}
       </Text>
-      {canAskAgain ? <SignInButton label={cameraText('allowCamera')} onPress={onAskAgain} /> : null}
+      {canAskAgain ? <SignInButton label={addedText('allowCamera')} onPress={onAskAgain} /> : null}
       <Text style={styles.text}>{t('qrCodeInstr')}</Text>
       <InstructionsLink onPress={onInstructions} />
     </View>

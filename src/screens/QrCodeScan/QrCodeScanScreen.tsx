@@ -7,7 +7,6 @@ import type {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { AuthStackParamList, RootStackParamList } from '../../app/routes';
 import { onBarCodeRead, type ScanContext } from '../../api';
@@ -16,7 +15,7 @@ import { Loader } from '../../components/Loader';
 import { useStateFlag } from '../../components/useStateFlag';
 import { QrScannerView, requestCameraPermission } from '../../platform/camera';
 import type { CameraPermission } from '../../platform/camera/types';
-import type { AppDispatch } from '../../state';
+import { useAppDispatch } from '../../state';
 import { useMainScreenRouter } from '../signInRouter';
 import { CameraRefused } from './CameraRefused';
 import { ScanBox, type PassingMessage } from './ScanBox';
@@ -75,7 +74,7 @@ export function QrCodeScanScreen({ navigation }: Props) {
   const { message, show } = usePassingMessage();
   const { permission, ask } = useCameraPermission();
   const router = useMainScreenRouter(navigation);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Aborted when the screen closes: a pending registration is then cancelled.
   const closed = useRef<AbortController | null>(null);
   useEffect(() => {

@@ -5,7 +5,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { RefObject } from 'react';
 
 import { askBeforeDropping } from '../../components/questions';
-import { questionText } from '../../i18n/questionTexts';
+import { addedText } from '../../i18n';
 
 /**
  * The route actions by which the user leaves the form. Any other removal (a reset to the start
@@ -26,10 +26,10 @@ export function useLeaveQuestion(changed: boolean, saved: RefObject<boolean>): v
       return;
     }
     askBeforeDropping({
-      title: questionText('discardChangesTitle'),
-      message: questionText('discardChangesMessage'),
-      keepLabel: questionText('keepEditing'),
-      dropLabel: questionText('discard'),
+      title: addedText('discardChangesTitle'),
+      message: addedText('discardChangesMessage'),
+      keepLabel: addedText('keepEditing'),
+      dropLabel: addedText('discard'),
       onDrop: leave,
     });
   });

@@ -5,12 +5,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { receiptText } from '../../i18n/receiptTexts';
 import { requestCameraPermission, StillCameraView } from '../../platform/camera';
 import type { StillCameraHandle } from '../../platform/camera/types';
 import { pickImages } from '../../platform/imagePicker';
 import type { ImageRecord } from '../../state';
 import { recordOfCapture, recordOfPick } from './photoFiles';
+import { addedText } from '../../i18n';
 
 export interface CameraAreaProps {
   /** Receives each photograph taken or picked. */
@@ -95,7 +95,7 @@ export function CameraArea({ onImage, onClose }: CameraAreaProps) {
     <View style={styles.area}>
       {unavailable ? (
         <View style={[styles.camera, styles.unavailable]}>
-          <Text style={styles.unavailableText}>{receiptText('cameraUnavailable')}</Text>
+          <Text style={styles.unavailableText}>{addedText('cameraUnavailable')}</Text>
         </View>
       ) : (
         <StillCameraView
@@ -106,14 +106,14 @@ export function CameraArea({ onImage, onClose }: CameraAreaProps) {
       )}
       <View style={styles.lowerEdge} pointerEvents="box-none">
         {onClose ? (
-          <RoundIcon name="arrow-left" label={receiptText('closeCamera')} onPress={onClose} />
+          <RoundIcon name="arrow-left" label={addedText('closeCamera')} onPress={onClose} />
         ) : null}
         {unavailable ? null : (
-          <RoundIcon name="camera" label={receiptText('takePhoto')} onPress={takePhoto} />
+          <RoundIcon name="camera" label={addedText('takePhoto')} onPress={takePhoto} />
         )}
       </View>
       <View style={styles.rightEdge} pointerEvents="box-none">
-        <RoundIcon name="image-multiple" label={receiptText('pickPhoto')} onPress={pickPhoto} />
+        <RoundIcon name="image-multiple" label={addedText('pickPhoto')} onPress={pickPhoto} />
       </View>
     </View>
   );

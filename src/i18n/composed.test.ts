@@ -1,6 +1,6 @@
 // The line that says the server could not be reached: the time of the last trip download in the
 // short form of the device's language, and German for a language without its own text.
-import { unreachableText } from './failureTexts';
+import { unreachableText } from './composed';
 import { installTranslations } from './index';
 
 afterEach(() => installTranslations('de-DE'));

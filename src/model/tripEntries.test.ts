@@ -1,6 +1,6 @@
 // What leaving must not remove unasked: the entries of an undated trip.
-import type { SmartThingData, Travel } from '../../model/types';
-import { holdsUserEntries } from './tripRules';
+import type { SmartThingData, Travel } from './types';
+import { holdsUserEntries } from './tripEntries';
 
 const undated = (extra: Partial<Travel> = {}): Travel => ({
   id: null,

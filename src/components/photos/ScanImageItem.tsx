@@ -4,10 +4,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { byDevice } from '../../components/sizes';
-import { palette } from '../../components/palette';
-import { receiptText } from '../../i18n/receiptTexts';
-import { usePhotoSource } from '../../components/usePhotoSource';
+import { byDevice } from '../sizes';
+import { palette } from '../palette';
+import { usePhotoSource } from '../usePhotoSource';
+import { addedText } from '../../i18n';
 
 export interface ScanImageItemProps {
   path: string;
@@ -33,10 +33,10 @@ export function ScanImageItem({ path, onDelete, position = 1 }: ScanImageItemPro
             style={[styles.image, styles.missing]}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={receiptText('photoMissing', { n: position })}
+            accessibilityLabel={addedText('photoMissing', { n: position })}
           >
             <MaterialCommunityIcons name="image-broken-variant" size={36} color={palette.delete} />
-            <Text style={styles.missingText}>{receiptText('photoMissing', { n: position })}</Text>
+            <Text style={styles.missingText}>{addedText('photoMissing', { n: position })}</Text>
           </View>
         ) : source.state === 'ready' ? (
           <Image
@@ -46,7 +46,7 @@ export function ScanImageItem({ path, onDelete, position = 1 }: ScanImageItemPro
             onError={() => setFailed(true)}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={receiptText('photo', { n: position })}
+            accessibilityLabel={addedText('photo', { n: position })}
           />
         ) : (
           <View style={styles.image} />
@@ -57,7 +57,7 @@ export function ScanImageItem({ path, onDelete, position = 1 }: ScanImageItemPro
         style={styles.badge}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={receiptText('deletePhoto', { n: position })}
+        accessibilityLabel={addedText('deletePhoto', { n: position })}
       >
         <MaterialCommunityIcons name="trash-can-outline" size={TRASH} color={palette.delete} />
       </Pressable>

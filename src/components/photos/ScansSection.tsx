@@ -2,7 +2,7 @@
 // closes a sideways-scrolling row of thumbnails, in list order.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../../components/palette';
+import { fonts, palette } from '../palette';
 import { t } from '../../i18n';
 import type { ImageRecord } from '../../state';
 import { ScanImageItem } from './ScanImageItem';

@@ -1,8 +1,7 @@
 // The header control that leaves a bill screen without saving: the receipt and the detailed bill
 // screen both show it.
 import { Image, Pressable, StyleSheet } from 'react-native';
-
-import { receiptText } from '../../i18n/receiptTexts';
+import { addedText } from '../../i18n';
 
 const closeImage = require('../../assets/images/close.png');
 
@@ -12,7 +11,7 @@ export function CloseControl({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={receiptText('close')}
+      accessibilityLabel={addedText('close')}
     >
       <Image source={closeImage} style={styles.close} />
     </Pressable>

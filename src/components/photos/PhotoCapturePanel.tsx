@@ -2,9 +2,8 @@
 // is the truth once it is shown; the form learns every change through `onImageListChanged`.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { discardUnsavedPhotos, type AppDispatch, type ImageRecord } from '../../state';
+import { discardUnsavedPhotos, useAppDispatch, type ImageRecord } from '../../state';
 import { CameraArea } from './CameraArea';
 import { ScansSection } from './ScansSection';
 
@@ -20,7 +19,7 @@ export function PhotoCapturePanel({
   onImageListChanged,
   closeCameraPanel,
 }: PhotoCapturePanelProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [images, setImages] = useState<ImageRecord[]>(() => [...(imageList ?? [])]);
   const latest = useRef(images);
   const [scansOpen, setScansOpen] = useState(false);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { phoneTrip } from '../../../test/billFixtures';
 import { deletedPhotos } from '../../../test/mocks/platform/photoStore';
-import { freshDeviceForEachTest, renderWithStore, storeWith } from '../../../test/screenHarness';
+import { freshDeviceForEachTest, renderWithStore, storeWith } from '../../../test/storeHarness';
 import { whenPhotoCleanUpDone, type ImageRecord } from '../../state';
 import { PhotoCapturePanel } from './PhotoCapturePanel';
 
