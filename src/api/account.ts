@@ -7,6 +7,7 @@
 import { signInText } from '../i18n/signInTexts';
 import { showAlert } from '../platform/alerts';
 import * as storage from '../platform/storage';
+import { getTravels } from '../state/readers';
 import type { AppThunk } from '../state/store';
 import {
   matchAccounts,
@@ -76,7 +77,7 @@ export function chooseForAccount(next: SignedInAccount): AppThunk<Promise<Accoun
     const held = await readSignedInAccount();
     const match = matchAccounts(held, next);
     if (match === 'same') return 'keep';
-    const unsent = getState().travelsReducer.travels.filter((trip) => trip.localId !== null).length;
+    const unsent = getTravels(getState()).filter((trip) => trip.localId !== null).length;
     if (unsent === 0) return 'clear';
     return ask(match, unsent, held, next);
   };

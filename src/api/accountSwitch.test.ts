@@ -71,7 +71,7 @@ describe('an answer for the previous account', () => {
 
     expect(recording.types().slice(before)).toEqual(ending);
     const { travelsReducer, userReducer } = recording.getState();
-    expect(travelsReducer.travels).toEqual([]);
+    expect(travelsReducer.tripTable.trips).toEqual([]);
     expect(travelsReducer.initialData).toEqual(freshTravels().initialData);
     expect([initialUser().user, loggedOutUser()]).toContainEqual(userReducer.user);
     noDemoData(storageEntries().UserInfo);
@@ -95,7 +95,7 @@ describe('an answer for the previous account', () => {
 
     const { travelsReducer, userReducer } = recording.getState();
     expect(userReducer.user.fullName).toBe('Erika Musterfrau');
-    expect(travelsReducer.travels).toEqual([]);
+    expect(travelsReducer.tripTable.trips).toEqual([]);
     expect(Object.values(travelsReducer.initialData.initialDataWithCOPYsthings)).toHaveLength(1);
     noDemoData(storageEntries().UserInfo);
     noDemoData(JSON.stringify(recording.getState()));

@@ -18,6 +18,7 @@ import { currentSession, storeApiConfig } from './client';
 import { onSignInAgain, type SignInAgainRoute } from './signInExpired';
 import { createEmptyTravel, getTravelsRemote, loadInitialTravelData } from './trips';
 import { fetchUserInfo } from './user';
+import { getTravels } from '../state';
 
 const h = startServerForTests();
 
@@ -94,10 +95,10 @@ async function demoWithUnsentTrip(): Promise<void> {
   storePhotos(PHOTO);
   const bill = newBill('hotelBelegData', { imageList: [{ path: PHOTO }], documentData: [] });
   await app.dispatch(createEmptyTravel(phoneTrip({ hotelBelegData: [bill] })));
-  expect(app.getState().travelsReducer.travels.length).toBeGreaterThan(1);
+  expect(getTravels(app.getState()).length).toBeGreaterThan(1);
 }
 
-const unsentTrips = () => app.getState().travelsReducer.travels.filter((t) => t.localId !== null);
+const unsentTrips = () => getTravels(app.getState()).filter((t) => t.localId !== null);
 
 describe('a token that is no longer accepted', () => {
   it('the loads say so once in the session, and offer to sign in again', async () => {
@@ -141,7 +142,7 @@ describe('a token that is no longer accepted', () => {
 describe('signing in again', () => {
   it('as the same user keeps unsent trips, photographs, reference data and the lock', async () => {
     await demoWithUnsentTrip();
-    const before = app.getState().travelsReducer;
+    const before = { ...app.getState().travelsReducer, travels: getTravels(app.getState()) };
     const actionsBefore = app.types().length;
     h.server.store.revokeTokens();
     const again = await signIn();
@@ -151,7 +152,7 @@ describe('signing in again', () => {
 
     expect(again.routes).toEqual(['MainScreen']);
     expect(shownAlerts()).toEqual([]);
-    expect(app.getState().travelsReducer.travels).toEqual(before.travels);
+    expect(getTravels(app.getState())).toEqual(before.travels);
     expect(app.getState().travelsReducer.initialData).toEqual(before.initialData);
     expect(storedPhotos()).toEqual([PHOTO]);
     expect(storageEntries().fingerprint).toBe('true');
@@ -239,8 +240,8 @@ function expectTripKept(): void {
 
 /** Trips, reference data, user, stored user information, photographs and the lock are gone. */
 function expectNothingOfTheFirstUser(): void {
-  const { travels, initialData } = app.getState().travelsReducer;
-  expect(travels).toEqual([]);
+  const { initialData } = app.getState().travelsReducer;
+  expect(getTravels(app.getState())).toEqual([]);
   expect(initialData).toEqual(freshTravels().initialData);
   expect(app.getState().userReducer.user.fullName).toBe('');
   expect(storageEntries().UserInfo).not.toMatch(/Mustermann/);

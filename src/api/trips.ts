@@ -8,6 +8,7 @@ import {
 import { deepCopy } from '../model/objectPath';
 import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
 import * as types from '../state/actionTypes';
+import { getTravels } from '../state/readers';
 import type { AppThunk } from '../state/store';
 import type { LoadOutcome } from '../state/travelsReducer';
 import type { NamedAction } from '../state/types';
@@ -26,8 +27,23 @@ interface SmartThing {
   settings?: { settings?: unknown };
 }
 
-function copyTravels(travels: readonly Travel[]): Travel[] {
-  return deepCopy(travels as Travel[]);
+/**
+ * The trip list with the first trip of `localId` replaced by a changed copy; null when no trip has
+ * that `localId` or `change` declines. The other trips stay the objects they were, so that only
+ * the changed one is saved again.
+ */
+function withTripChanged(
+  travels: readonly Travel[],
+  localId: number | null,
+  change: (trip: Travel) => boolean,
+): Travel[] | null {
+  const index = travels.findIndex((candidate) => candidate.localId === localId);
+  if (index === -1) return null;
+  const trip = deepCopy(travels[index]);
+  if (!change(trip)) return null;
+  const next = travels.slice();
+  next[index] = trip;
+  return next;
 }
 
 const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
@@ -56,7 +72,7 @@ export function getTravelsRemote(): AppThunk {
       const downloaded = (data as Record<string, unknown>[]).map(
         (trip) => ({ ...trip, localId: null }) as Travel,
       );
-      const unconfirmed = getState().travelsReducer.travels.filter((trip) => trip.localId !== null);
+      const unconfirmed = getTravels(getState()).filter((trip) => trip.localId !== null);
       dispatch({
         type: types.GET_TRAVELS_REMOTE_SUCCESS,
         payload: { travels: [...unconfirmed, ...downloaded], receivedAt: Date.now() },
@@ -132,9 +148,7 @@ export function loadInitialTravelData(): AppThunk {
 
 export function createEmptyTravel(travel: Travel): AppThunk {
   return async (dispatch, getState) => {
-    dispatch(
-      replaceTravels(types.CREATE_EMPTY_TRAVEL, [...getState().travelsReducer.travels, travel]),
-    );
+    dispatch(replaceTravels(types.CREATE_EMPTY_TRAVEL, [...getTravels(getState()), travel]));
   };
 }
 
@@ -149,17 +163,18 @@ export function withNumbersRead(bill: Bill): Bill {
 
 export function addBillToTravel(bill: Bill, localId: number | null): AppThunk {
   return async (dispatch, getState) => {
-    const { travels: current, initialData } = getState().travelsReducer;
-    const travels = copyTravels(current);
+    const state = getState();
     const read = withNumbersRead(bill);
     const section = findBillCategoryByType(
-      initialData.oldInitial,
+      state.travelsReducer.initialData.oldInitial,
       read.art as OptionRecord | null | undefined,
     );
-    const trip = travels.find((candidate) => candidate.localId === localId);
-    if (!trip || !section) return;
-    trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
-    dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+    if (!section) return;
+    const travels = withTripChanged(getTravels(state), localId, (trip) => {
+      trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
+      return true;
+    });
+    if (travels) dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
   };
 }
 
@@ -169,24 +184,28 @@ interface BillParams {
 
 export function addDetailedBillToTravel(bill: Bill, params: BillParams): AppThunk {
   return async (dispatch, getState) => {
-    const travels = copyTravels(getState().travelsReducer.travels);
-    const trip = travels.find((candidate) => candidate.localId === params.travelLocalId);
-    if (!trip || typeof bill.type !== 'string') return;
-    const read = { ...withNumbersRead(bill), detaild: true };
-    trip[bill.type] = [...((trip[bill.type] as Bill[] | undefined) ?? []), read];
-    dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+    const section = bill.type;
+    if (typeof section !== 'string') return;
+    const travels = withTripChanged(getTravels(getState()), params.travelLocalId, (trip) => {
+      const read = { ...withNumbersRead(bill), detaild: true };
+      trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
+      return true;
+    });
+    if (travels) dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
   };
 }
 
 export function editDetailedBillOfTravel(bill: Bill, params: BillParams): AppThunk {
   return async (dispatch, getState) => {
-    const travels = copyTravels(getState().travelsReducer.travels);
-    const trip = travels.find((candidate) => candidate.localId === params.travelLocalId);
-    if (!trip || typeof bill.type !== 'string') return;
-    const read = { ...withNumbersRead(bill), detaild: true };
-    const section = (trip[bill.type] as Bill[] | undefined) ?? [];
-    trip[bill.type] = section.map((entry) => (entry.localId === read.localId ? read : entry));
-    dispatch(replaceTravels(types.EDIT_BILL_OF_TRAVEL, travels));
+    const section = bill.type;
+    if (typeof section !== 'string') return;
+    const travels = withTripChanged(getTravels(getState()), params.travelLocalId, (trip) => {
+      const read = { ...withNumbersRead(bill), detaild: true };
+      const bills = (trip[section] as Bill[] | undefined) ?? [];
+      trip[section] = bills.map((entry) => (entry.localId === read.localId ? read : entry));
+      return true;
+    });
+    if (travels) dispatch(replaceTravels(types.EDIT_BILL_OF_TRAVEL, travels));
   };
 }
 
@@ -199,22 +218,22 @@ export function removeElementFromListIfExists<T>(element: T, list: T[]): void {
 
 export function removeBillFromTravel(bill: Bill, localId: number | null): AppThunk {
   return async (dispatch, getState) => {
-    const travels = copyTravels(getState().travelsReducer.travels);
-    const trip = travels.find((candidate) => candidate.localId === localId);
-    if (!trip) return;
     // The stored bill went through JSON; compare it with the bill as it would be stored.
     const stored = JSON.parse(JSON.stringify(bill)) as Bill;
-    for (const name of getAllBillNames()) {
-      const section = trip[name];
-      if (Array.isArray(section)) removeElementFromListIfExists(stored, section as Bill[]);
-    }
-    dispatch(replaceTravels(types.REMOVE_BILL_FROM_TRAVEL, travels));
+    const travels = withTripChanged(getTravels(getState()), localId, (trip) => {
+      for (const name of getAllBillNames()) {
+        const section = trip[name];
+        if (Array.isArray(section)) removeElementFromListIfExists(stored, section as Bill[]);
+      }
+      return true;
+    });
+    if (travels) dispatch(replaceTravels(types.REMOVE_BILL_FROM_TRAVEL, travels));
   };
 }
 
 export function removeTravelByLocalId(localId: number | null): AppThunk {
   return async (dispatch, getState) => {
-    const travels = getState().travelsReducer.travels.slice();
+    const travels = getTravels(getState()).slice();
     let index = -1;
     travels.forEach((trip, i) => {
       if (trip.localId === localId) index = i;

@@ -25,6 +25,7 @@ import { whenPhotoCleanUpDone } from '../state/photoKeeper';
 import { loadInitialTravelData } from './trips';
 import { logoutUser } from './user';
 import { sendTravelToServer, type UploadProgress } from './upload';
+import { getTravels } from '../state';
 
 /** Runs as each photograph is put into a multipart body, before its request goes out. */
 let mockOnPart: ((uri: string) => void) | undefined;
@@ -186,12 +187,12 @@ describe('upload with documents first', () => {
 
     expect(lastAlert()).toMatchObject({ title: 'Reise erfolgreich durchgeführt' });
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END', 'REMOVE_TRAVEL']);
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
 
     pressAlertButton('OK ');
     expect(router.backs).toBe(1);
-    await waitFor(() => expect(getState().travelsReducer.travels.length).toBeGreaterThan(0));
-    const uploaded = getState().travelsReducer.travels.find(
+    await waitFor(() => expect(getTravels(getState()).length).toBeGreaterThan(0));
+    const uploaded = getTravels(getState()).find(
       (t) => (t.basisData as { zielOrt?: string }).zielOrt === 'Wien',
     );
     expect(uploaded).toMatchObject({ localId: null, startDate: '2026-03-02 08:00:00' });
@@ -224,7 +225,7 @@ describe('upload with documents first', () => {
     const tripRequest = requests[requests.length - 1];
     expect(tripRequest.headers.dbname).toBe('schulung');
     expect(tripRequest.status).toBe(201);
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([]);
   });
 
   it('a trip without photographs sends only the trip', async () => {
@@ -256,7 +257,7 @@ describe('upload with documents first', () => {
       title: 'Fehler ',
       message: expect.stringMatching(/^Zeitüberschreitung/),
     });
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(getState())).toHaveLength(1);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -313,7 +314,7 @@ describe('upload with documents first', () => {
     await dispatch(sendTravelToServer(trip.localId, back()));
     expect(lastAlert()?.title).toBe(title);
     expect(lastAlert()?.message?.startsWith(message)).toBe(true);
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([trip.localId]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([trip.localId]);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
   });
 
@@ -322,7 +323,7 @@ describe('upload with documents first', () => {
     h.server.faults.failNext('/api/travelapi/postTravel', { status: 200, json: { ok: true } });
     await dispatch(sendTravelToServer(trip.localId, back()));
     expect(shownAlerts()).toEqual([]);
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(getState())).toHaveLength(1);
   });
 
   it('a photograph that cannot be read stops the upload with the failure alert naming it', async () => {
@@ -337,7 +338,7 @@ describe('upload with documents first', () => {
       ],
     ]);
     expect(apiRequests(h.server).filter((r) => r.method === 'POST')).toEqual([]);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
   });
 });
 
@@ -364,7 +365,7 @@ describe('single multipart upload', () => {
       startDate: '2026-03-02 00:00:00',
     });
     expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt');
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
   });
 
   it('reports each photograph as it is prepared, then the one request', async () => {
@@ -450,7 +451,7 @@ describe('single multipart upload', () => {
     expect(resizeCalls()).toEqual([]);
     expect(lastAlert()?.title).toBe('Reise fehlgeschlagen');
     expect(lastAlert()?.message).toContain(`${n} Rechnung(en) dieser Reise`);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -493,7 +494,7 @@ describe('single multipart upload', () => {
     expect(lastAlert()?.title).toBe(title);
     expect(lastAlert()?.message?.startsWith(message)).toBe(true);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([trip.localId]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([trip.localId]);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -503,7 +504,7 @@ describe('single multipart upload', () => {
     h.server.faults.failNext('/api/travel/', { status: 200, json: { message: 'Bitte prüfen' } });
     await dispatch(sendTravelToServer(trip.localId, back()));
     expect(lastAlert()).toMatchObject({ title: 'Reise fehlgeschlagen', message: 'Bitte prüfen' });
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(getState())).toHaveLength(1);
   });
 });
 
@@ -600,7 +601,7 @@ describe('failures outside the requests', () => {
     ]);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_TRAVELS_REMOTE_FAILED']);
     expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -635,7 +636,7 @@ describe('failures outside the requests', () => {
         [title, text.slice(0, 15)],
       ]);
       expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
-      expect(getState().travelsReducer.travels).toEqual([trip]);
+      expect(getTravels(getState())).toEqual([trip]);
     },
   );
 });
@@ -660,7 +661,7 @@ describe('one send per trip at a time', () => {
       'GET_LOADER_END',
       'REMOVE_TRAVEL',
     ]);
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
 
     // Once it has ended the trip can be sent again (here: it has left the phone).
     await dispatch(sendTravelToServer(trip.localId, back()));
@@ -717,7 +718,7 @@ describe('a send stopped by a logout or a new sign-in', () => {
     expect(types()).not.toContain('GET_TRAVELS_REMOTE_FAILED');
     expect(progress.reports).toHaveLength(reportedBefore);
     expect(getState().travelsReducer.loader).toBe(false);
-    if (!out) expect(getState().travelsReducer.travels).toEqual([trip]);
+    if (!out) expect(getTravels(getState())).toEqual([trip]);
   });
 });
 

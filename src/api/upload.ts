@@ -15,6 +15,7 @@ import { t } from '../i18n';
 import { receiptText } from '../i18n/receiptTexts';
 import { toUploadPart } from '../platform/files';
 import * as types from '../state/actionTypes';
+import { getTravels } from '../state/readers';
 import type { AppDispatch, AppThunk } from '../state/store';
 import { alertOk } from './alerts';
 import {
@@ -376,9 +377,7 @@ function uploadTrip(
   return async (dispatch, getState) => {
     const session = currentSession();
     dispatch({ type: types.GET_LOADER_START });
-    const trip = getState().travelsReducer.travels.find(
-      (candidate) => candidate.localId === localId,
-    );
+    const trip = getTravels(getState()).find((candidate) => candidate.localId === localId);
     if (!trip) {
       dispatch({ type: types.GET_LOADER_END });
       return;

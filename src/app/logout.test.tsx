@@ -9,7 +9,7 @@ import { createEmptyTravel, fetchUserInfo, logoutUser } from '../api';
 import { deleteApiConfig, storeApiConfig } from '../api/client';
 import { installTranslations } from '../i18n';
 import type { Travel } from '../model/types';
-import { createAppStore, whenRestored } from '../state';
+import { createAppStore, whenRestored, getTravels } from '../state';
 import { AppRoot } from './AppRoot';
 
 const PREVIOUS_USER = { firstName: 'Max', lastName: 'Mustermann', fullName: 'Max Mustermann' };
@@ -39,7 +39,7 @@ describe('every logout leaves nothing of the previous user', () => {
     setStorageEntries({ ...storageEntries(), fingerprint: 'true' });
     setBiometricKind('FaceID');
     setAuthenticationResult({ success: false, error: 'user_cancel' });
-    expect(store.getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(store.getState())).toHaveLength(1);
 
     await render(<AppRoot store={store} persistor={persistor} />);
     await settle();
@@ -49,7 +49,7 @@ describe('every logout leaves nothing of the previous user', () => {
 
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     const state = store.getState();
-    expect(state.travelsReducer.travels).toEqual([]);
+    expect(getTravels(state)).toEqual([]);
     expect(state.userReducer.user).toEqual({ firstName: '', fullName: '', lastName: '' });
     expect(JSON.parse(storageEntries().UserInfo)).toEqual({ fullName: '...' });
     expect(storageEntries().fingerprint).toBe('false');
@@ -81,7 +81,7 @@ describe('every logout leaves nothing of the previous user', () => {
     }
     expect(routes).toEqual(['init']);
     expect(secureEntries()).toEqual({});
-    expect(store.getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(store.getState())).toEqual([]);
     expect(shownAlerts()).toEqual([]);
   });
 });

@@ -20,10 +20,10 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
 import type { PhotoStore } from '../platform/photoStore/types';
-import { CLEAR_REDUCER, DISCARD_UNSAVED_PHOTOS } from './actionTypes';
+import { CLEAR_REDUCER, DISCARD_UNSAVED_PHOTOS, TRAVEL_UPDATE } from './actionTypes';
 import { ROOT_KEY } from './persist/layout';
 import { REHYDRATE } from './persist/restoreAction';
-import { tripsReplacedSince } from './tripListChanges';
+import { changedTrips, positionOfLocalId, type TripTable } from './tripTable';
 import type { NamedAction, RootState } from './types';
 
 export type PhotoFiles = Pick<PhotoStore, 'listPhotos' | 'deletePhoto' | 'deleteAllPhotos'>;
@@ -87,27 +87,24 @@ export function photoPathsOfTrips(travels: readonly Travel[]): ReadonlySet<strin
 /** True while a stored bill lists the photograph or the receipt screen's capture list holds it. */
 export function isPhotoNeeded(state: RootState, path: string): boolean {
   return (
-    photoPathsOfTrips(state.travelsReducer.travels).has(path) ||
+    photoPathsOfTrips(state.travelsReducer.tripTable.trips).has(path) ||
     state.addImageToList.imageList.some((image) => image.path === path)
   );
 }
 
-/** The photographs that a bill of `before` listed and no bill of `after` lists. */
-export function photoPathsDropped(before: readonly Travel[], after: readonly Travel[]): string[] {
-  if (before === after) return [];
-  // After a keystroke the lists differ in one trip, and only that one needs a look.
-  const replaced = tripsReplacedSince(after, before);
-  let gone: Travel[];
-  if (replaced) {
-    gone = replaced.map((index) => before[index]).filter((trip, k) => trip !== after[replaced[k]]);
-  } else {
-    const kept = new Set(after);
-    gone = before.filter((trip) => !kept.has(trip));
-  }
+/**
+ * The photographs that a bill of `before` listed and no bill of `after` lists. `onlyAt`: the
+ * place of the one trip that can have changed, when that is known (see `changedTrips`).
+ */
+export function photoPathsDropped(before: TripTable, after: TripTable, onlyAt?: number): string[] {
+  if (before.trips === after.trips) return [];
+  // Found by key and reference: after a keystroke one trip differs, and only that one needs a look.
   const candidates = new Set<string>();
-  for (const trip of gone) for (const path of photoPathsOfTrip(trip)) candidates.add(path);
+  for (const change of changedTrips(before, after, onlyAt)) {
+    for (const path of photoPathsOfTrip(change.before)) candidates.add(path);
+  }
   if (candidates.size === 0) return [];
-  const listed = photoPathsOfTrips(after);
+  const listed = photoPathsOfTrips(after.trips);
   return [...candidates].filter((path) => !listed.has(path));
 }
 
@@ -227,7 +224,17 @@ export function createPhotoKeeper(
         return result;
       }
     }
-    const dropped = photoPathsDropped(before.travelsReducer.travels, state.travelsReducer.travels);
+    const earlier = before.travelsReducer.tripTable;
+    // A path update changes the first trip of its `localId` and no other.
+    const updated =
+      named.type === TRAVEL_UPDATE
+        ? positionOfLocalId(earlier, (named.payload as { localId?: unknown } | undefined)?.localId)
+        : null;
+    const dropped = photoPathsDropped(
+      earlier,
+      state.travelsReducer.tripTable,
+      updated ?? undefined,
+    );
     if (dropped.length > 0) deleteLater(dropped, files, stillNeeded);
     return result;
   };

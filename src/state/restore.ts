@@ -4,11 +4,13 @@ import type { Travel } from '../model/types';
 import { carryOverPhotoPath } from '../platform/files';
 import { initialImageList } from './addImageToList';
 import { freshTravels } from './travelsReducer';
-import type { RootState, TravelsState } from './types';
+import { tripTableOf } from './tripTable';
+import type { RootState, SavedTravelsState, TravelsState } from './types';
 
-export type SavedState = Partial<
-  Pick<RootState, 'editableTravels' | 'travelsReducer' | 'userReducer'>
->;
+/** The saved slices, as stored: the trip slice with its trips as a plain list. */
+export type SavedState = Partial<Pick<RootState, 'editableTravels' | 'userReducer'>> & {
+  travelsReducer?: SavedTravelsState;
+};
 
 /**
  * The trip slice is taken only when it was written by this app version (`version2runAtLeastOnce`);
@@ -22,7 +24,7 @@ export function restoreState(current: RootState, saved: SavedState | undefined |
     addImageToList: initialImageList(),
     travelsReducer:
       savedTravels?.version2runAtLeastOnce === true
-        ? withPhotoPathsCarriedOver(savedTravels)
+        ? restoredTravels(withPhotoPathsCarriedOver(savedTravels))
         : freshTravels(),
     userReducer: saved?.userReducer ?? current.userReducer,
   };
@@ -81,8 +83,17 @@ function carriedTrip(trip: Travel): Travel {
   return (next as Travel | null) ?? trip;
 }
 
-function withPhotoPathsCarriedOver(slice: TravelsState): TravelsState {
+function withPhotoPathsCarriedOver(slice: SavedTravelsState): SavedTravelsState {
   if (!Array.isArray(slice.travels)) return slice;
   const travels = carriedList(slice.travels, carriedTrip);
   return travels === slice.travels ? slice : { ...slice, travels };
+}
+
+/**
+ * The saved slice with its trip list as the table of trips. A saved slice whose trips are not a
+ * list (no app version wrote one) holds no trip that could be shown: it starts without trips.
+ */
+function restoredTravels(slice: SavedTravelsState): TravelsState {
+  const { travels, ...rest } = slice;
+  return { ...rest, tripTable: tripTableOf(Array.isArray(travels) ? travels : []) };
 }

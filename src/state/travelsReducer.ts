@@ -2,7 +2,13 @@
 import { setAtPath, type PathKey } from '../model/objectPath';
 import type { InitialData, Travel } from '../model/types';
 import * as types from './actionTypes';
-import { firstIndexOfLocalId, noteTripReplaced } from './tripListChanges';
+import {
+  emptyTripTable,
+  positionOfLocalId,
+  tripTableOf,
+  withTripAt,
+  type TripTable,
+} from './tripTable';
 import type { NamedAction, ServerLoad, TravelsState } from './types';
 
 export function defaultInitialData(): InitialData {
@@ -19,7 +25,7 @@ export function defaultInitialData(): InitialData {
 
 export function initialTravels(): TravelsState {
   return {
-    travels: [],
+    tripTable: emptyTripTable(),
     loader: false,
     loaderSd: false,
     initialData: defaultInitialData(),
@@ -30,7 +36,7 @@ export function initialTravels(): TravelsState {
 /** The value after a reset (logout, or a saved slice from an older app version). */
 export function freshTravels(): TravelsState {
   return {
-    travels: [],
+    tripTable: emptyTripTable(),
     loader: false,
     initialData: defaultInitialData(),
     initialDataStatus: types.INITIAL_NOT_CONFIGURED,
@@ -55,29 +61,21 @@ export function travelUpdate(
 /**
  * Writes `newValue` at `pathToKey` inside the first trip with `localId`. The changed trip is copied
  * as plain JSON values (absent fields drop out, dates become texts) so that it looks exactly as it
- * will after a restart. The other trips are shared with the previous state: they are never changed
- * in place, so sharing them keeps a keystroke as cheap with thousands of trips as with ten
- * (tripListChanges.ts remembers where each trip sits and which one was replaced, for the next
- * keystroke and for saving). A path that does not lead anywhere leaves the trips unchanged.
+ * will after a restart. The other trips are shared with the previous state, and so are the keys:
+ * a keystroke costs the same with thousands of trips as with ten. A path that does not lead
+ * anywhere leaves the trips unchanged.
  */
-export function applyTravelUpdate(travels: Travel[], payload: TravelUpdatePayload): Travel[] {
-  const index = firstIndexOfLocalId(travels, payload.localId);
-  if (index === null) return travels;
-  const next = travels.slice();
-  if (payload.pathToKey.length === 0) {
-    next[index] = payload.newValue as Travel;
-    noteTripReplaced(next, travels, index);
-    return next;
-  }
-  const trip = JSON.parse(JSON.stringify(travels[index])) as Travel;
+export function applyTravelUpdate(table: TripTable, payload: TravelUpdatePayload): TripTable {
+  const index = positionOfLocalId(table, payload.localId);
+  if (index === null) return table;
+  if (payload.pathToKey.length === 0) return withTripAt(table, index, payload.newValue as Travel);
+  const trip = JSON.parse(JSON.stringify(table.trips[index])) as Travel;
   try {
     setAtPath(trip, payload.pathToKey, payload.newValue);
   } catch {
-    return travels;
+    return table;
   }
-  next[index] = trip;
-  noteTripReplaced(next, travels, index);
-  return next;
+  return withTripAt(table, index, trip);
 }
 
 /**
@@ -117,7 +115,8 @@ export function travelsReducer(
   action: NamedAction,
 ): TravelsState {
   if (replacesTravels.has(action.type)) {
-    return { ...state, travels: (action.payload as { travels: Travel[] }).travels };
+    const { travels } = action.payload as { travels: Travel[] };
+    return { ...state, tripTable: tripTableOf(travels, state.tripTable) };
   }
   switch (action.type) {
     case types.GET_TRAVELS_REMOTE_START:
@@ -131,7 +130,7 @@ export function travelsReducer(
       return { ...state, loader: false };
     case types.GET_TRAVELS_REMOTE_SUCCESS: {
       const { travels, receivedAt } = action.payload as { travels: Travel[]; receivedAt?: number };
-      const next = { ...state, travels, loader: false };
+      const next = { ...state, tripTable: tripTableOf(travels, state.tripTable), loader: false };
       // The download's own clock reading: a reducer takes no time of its own.
       if (typeof receivedAt === 'number') next.lastUpdated = receivedAt;
       return withLoadOutcome(next, 'travels', false);
@@ -151,8 +150,8 @@ export function travelsReducer(
     case types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME:
       return { ...state, initialDataStatus: types.INITIAL_FAILED };
     case types.TRAVEL_UPDATE: {
-      const travels = applyTravelUpdate(state.travels, action.payload as TravelUpdatePayload);
-      return travels === state.travels ? state : { ...state, travels };
+      const tripTable = applyTravelUpdate(state.tripTable, action.payload as TravelUpdatePayload);
+      return tripTable === state.tripTable ? state : { ...state, tripTable };
     }
     case types.CLEAR_REDUCER:
       return freshTravels();

@@ -15,6 +15,7 @@ import { navigationRef } from '../../app/navigation';
 import { brand } from '../../components/brand';
 import { createEmptyTravel, getTravelsRemote } from '../../api';
 import { phoneTrip } from '../../../test/billFixtures';
+import { getTravels } from '../../state';
 
 const h = startServerForTests();
 
@@ -186,7 +187,7 @@ describe('signing in again after the server refused the token', () => {
     await act(async () => {
       await store.dispatch(createEmptyTravel(phoneTrip()));
     });
-    const unsent = () => store.getState().travelsReducer.travels.filter((t) => t.localId !== null);
+    const unsent = () => getTravels(store.getState()).filter((t) => t.localId !== null);
 
     h.server.store.revokeTokens();
     await act(async () => {

@@ -35,6 +35,7 @@ import {
   GET_LOADER_END,
   GET_LOADER_START,
   REMOVE_TRAVEL,
+  getTravels,
 } from '../../state';
 import { NewTripScreen } from './NewTripScreen';
 
@@ -112,8 +113,7 @@ async function openTrip({ edit, params, settings }: Opening = {}) {
       ...params,
     }),
   );
-  const live = () =>
-    recording.getState().travelsReducer.travels.find((t) => t.localId === trip.localId);
+  const live = () => getTravels(recording.getState()).find((t) => t.localId === trip.localId);
   return { ...recording, trip, live, nav, opened };
 }
 
