@@ -7,11 +7,9 @@ import {
 } from '../model';
 import { deepCopy } from '../model/objectPath';
 import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
-import * as types from '../state/actionTypes';
 import { getTravels } from '../state/readers';
 import type { AppThunk } from '../state/store';
-import type { LoadOutcome } from '../state/travelsReducer';
-import type { NamedAction } from '../state/types';
+import { namedActions, type LoadOutcome } from '../state/actions';
 import { currentSession, getApi, getApiMobile, isCurrentSession } from './client';
 import { reportRefusedToken } from './signInExpired';
 import { failedLoadOutcome } from './loadOutcome';
@@ -46,11 +44,6 @@ function withTripChanged(
   return next;
 }
 
-const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
-  type,
-  payload: { travels },
-});
-
 /**
  * Downloads the trips of the account signed in when it starts. After a logout or a new sign-in it
  * writes nothing: the state was emptied for the next user, or belongs to them.
@@ -58,7 +51,7 @@ const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
 export function getTravelsRemote(): AppThunk {
   return async (dispatch, getState) => {
     const session = currentSession();
-    dispatch({ type: types.GET_TRAVELS_REMOTE_START });
+    dispatch(namedActions.GET_TRAVELS_REMOTE_START());
     try {
       const { data } = await getApi<unknown>('/travelapi/getTravelsOptimal', 1, session);
       if (!isCurrentSession(session)) return;
@@ -73,13 +66,15 @@ export function getTravelsRemote(): AppThunk {
         (trip) => ({ ...trip, localId: null }) as Travel,
       );
       const unconfirmed = getTravels(getState()).filter((trip) => trip.localId !== null);
-      dispatch({
-        type: types.GET_TRAVELS_REMOTE_SUCCESS,
-        payload: { travels: [...unconfirmed, ...downloaded], receivedAt: Date.now() },
-      });
+      dispatch(
+        namedActions.GET_TRAVELS_REMOTE_SUCCESS({
+          travels: [...unconfirmed, ...downloaded],
+          receivedAt: Date.now(),
+        }),
+      );
     } catch (failure) {
       if (!isCurrentSession(session)) return;
-      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED, payload: failedLoadOutcome(failure) });
+      dispatch(namedActions.GET_TRAVELS_REMOTE_FAILED(failedLoadOutcome(failure)));
       reportRefusedToken(session, failure);
     }
   };
@@ -96,7 +91,7 @@ export function loadInitialTravelData(): AppThunk {
   return async (dispatch, getState) => {
     const session = currentSession();
     const ended = () => !isCurrentSession(session);
-    dispatch({ type: types.GET_LOADER_SD_START });
+    dispatch(namedActions.GET_LOADER_SD_START());
     const current = getState().travelsReducer.initialData;
     let outcome: LoadOutcome = { loadFailed: false };
     try {
@@ -134,21 +129,21 @@ export function loadInitialTravelData(): AppThunk {
           stName: first.name,
           settings: (first.settings?.settings ?? null) as Record<string, unknown> | null,
         };
-        dispatch({ type: types.GET_INITIAL_DATA_SUCCESS, payload: next });
+        dispatch(namedActions.GET_INITIAL_DATA_SUCCESS(next));
       }
     } catch (failure) {
       if (ended()) return;
-      dispatch({ type: types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME });
+      dispatch(namedActions.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME());
       reportRefusedToken(session, failure);
       outcome = failedLoadOutcome(failure);
     }
-    dispatch({ type: types.GET_LOADER_SD_END, payload: outcome });
+    dispatch(namedActions.GET_LOADER_SD_END(outcome));
   };
 }
 
 export function createEmptyTravel(travel: Travel): AppThunk {
   return async (dispatch, getState) => {
-    dispatch(replaceTravels(types.CREATE_EMPTY_TRAVEL, [...getTravels(getState()), travel]));
+    dispatch(namedActions.CREATE_EMPTY_TRAVEL({ travels: [...getTravels(getState()), travel] }));
   };
 }
 
@@ -174,7 +169,7 @@ export function addBillToTravel(bill: Bill, localId: number | null): AppThunk {
       trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
       return true;
     });
-    if (travels) dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+    if (travels) dispatch(namedActions.ADD_BILL_TO_TRAVEL({ travels }));
   };
 }
 
@@ -191,7 +186,7 @@ export function addDetailedBillToTravel(bill: Bill, params: BillParams): AppThun
       trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
       return true;
     });
-    if (travels) dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+    if (travels) dispatch(namedActions.ADD_BILL_TO_TRAVEL({ travels }));
   };
 }
 
@@ -205,7 +200,7 @@ export function editDetailedBillOfTravel(bill: Bill, params: BillParams): AppThu
       trip[section] = bills.map((entry) => (entry.localId === read.localId ? read : entry));
       return true;
     });
-    if (travels) dispatch(replaceTravels(types.EDIT_BILL_OF_TRAVEL, travels));
+    if (travels) dispatch(namedActions.EDIT_BILL_OF_TRAVEL({ travels }));
   };
 }
 
@@ -227,7 +222,7 @@ export function removeBillFromTravel(bill: Bill, localId: number | null): AppThu
       }
       return true;
     });
-    if (travels) dispatch(replaceTravels(types.REMOVE_BILL_FROM_TRAVEL, travels));
+    if (travels) dispatch(namedActions.REMOVE_BILL_FROM_TRAVEL({ travels }));
   };
 }
 
@@ -240,7 +235,7 @@ export function removeTravelByLocalId(localId: number | null): AppThunk {
     });
     if (index === -1) return;
     travels.splice(index, 1);
-    dispatch(replaceTravels(types.REMOVE_TRAVEL, travels));
+    dispatch(namedActions.REMOVE_TRAVEL({ travels }));
   };
 }
 
@@ -250,13 +245,13 @@ export function updateTravelData(
   newValue: unknown,
 ): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.TRAVEL_UPDATE, payload: { localId, pathToKey, newValue } });
+    dispatch(namedActions.TRAVEL_UPDATE({ localId, pathToKey, newValue }));
   };
 }
 
 export function clearReducer(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.CLEAR_REDUCER });
+    dispatch(namedActions.CLEAR_REDUCER());
   };
 }
 

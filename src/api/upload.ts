@@ -14,7 +14,7 @@ import type { Bill, Travel } from '../model/types';
 import { t } from '../i18n';
 import { receiptText } from '../i18n/receiptTexts';
 import { toUploadPart } from '../platform/files';
-import * as types from '../state/actionTypes';
+import { namedActions } from '../state/actions';
 import { getTravels } from '../state/readers';
 import type { AppDispatch, AppThunk } from '../state/store';
 import { alertOk } from './alerts';
@@ -376,10 +376,10 @@ function uploadTrip(
 ): AppThunk {
   return async (dispatch, getState) => {
     const session = currentSession();
-    dispatch({ type: types.GET_LOADER_START });
+    dispatch(namedActions.GET_LOADER_START());
     const trip = getTravels(getState()).find((candidate) => candidate.localId === localId);
     if (!trip) {
-      dispatch({ type: types.GET_LOADER_END });
+      dispatch(namedActions.GET_LOADER_END());
       return;
     }
     let answer: UploadResult;
@@ -412,7 +412,7 @@ function uploadTrip(
         // Stopped by a logout or a new sign-in: the server did not fail (nor a photograph, whose
         // file a logout may have deleted), and the trip is not this send's to remove. Only the
         // loading view ends.
-        dispatch({ type: types.GET_LOADER_END });
+        dispatch(namedActions.GET_LOADER_END());
         return;
       }
       // An unreadable photograph is the user's to mend: say which one. Anything else (the trip
@@ -420,12 +420,12 @@ function uploadTrip(
       // alert: the trip stays and can be sent again.
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       else alertFailure();
-      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
+      dispatch(namedActions.GET_TRAVELS_REMOTE_FAILED());
       return;
     } finally {
       void copies.discardAll();
     }
-    dispatch({ type: types.GET_LOADER_END });
+    dispatch(namedActions.GET_LOADER_END());
     if (answer?.status === 201) void dispatch(removeTravelByLocalId(localId));
   };
 }

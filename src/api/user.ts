@@ -1,7 +1,7 @@
 // The signed-in user's information, its stored copy, and the logout.
 import { t } from '../i18n';
 import * as storage from '../platform/storage';
-import * as types from '../state/actionTypes';
+import { namedActions } from '../state/actions';
 import type { AppThunk } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { alertOk } from './alerts';
@@ -33,7 +33,7 @@ export interface InitRouter {
 export function fetchUserInfo(): AppThunk {
   return async (dispatch) => {
     const session = currentSession();
-    dispatch({ type: types.FETCH_USER_INFO_START });
+    dispatch(namedActions.FETCH_USER_INFO_START());
     try {
       const { data } = await getApi<UserRecord>('/user/info', 1, session);
       if (!isCurrentSession(session)) return;
@@ -42,13 +42,10 @@ export function fetchUserInfo(): AppThunk {
       }
       await storage.setItem(USER_INFO_KEY, JSON.stringify(data));
       if (!isCurrentSession(session)) return;
-      dispatch({ type: types.FETCH_USER_INFO_SUCCESS, payload: data });
+      dispatch(namedActions.FETCH_USER_INFO_SUCCESS(data));
     } catch (error) {
       if (!isCurrentSession(session)) return;
-      dispatch({
-        type: types.FETCH_USER_INFO_ERROR,
-        payload: { error, ...failedLoadOutcome(error) },
-      });
+      dispatch(namedActions.FETCH_USER_INFO_ERROR({ error, ...failedLoadOutcome(error) }));
       reportRefusedToken(session, error);
       await dispatch(loadStoredUserInfo(session));
     }
@@ -61,7 +58,7 @@ export function fetchUserInfoFromLocalStorage(): AppThunk {
 
 function loadStoredUserInfo(session: ApiSession): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.FETCH_USER_INFO_START });
+    dispatch(namedActions.FETCH_USER_INFO_START());
     let record: unknown;
     try {
       const text = await storage.getItem(USER_INFO_KEY);
@@ -71,7 +68,7 @@ function loadStoredUserInfo(session: ApiSession): AppThunk {
       return;
     }
     if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
-      dispatch({ type: types.GET_USER_INFO_FROM_LOCAL_STORAGE_SUCCESS, payload: record });
+      dispatch(namedActions.GET_USER_INFO_FROM_LOCAL_STORAGE_SUCCESS(record as UserRecord));
     }
   };
 }
@@ -88,7 +85,7 @@ function forgetStoredUserInfo(): Promise<void> {
 /** The user record, the trips and reference data (and with them the photographs) go. */
 function emptyUserData(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.DELETE_ALL_DATA_ON_LOGOUT });
+    dispatch(namedActions.DELETE_ALL_DATA_ON_LOGOUT());
     await dispatch(clearReducer());
   };
 }
@@ -123,14 +120,14 @@ export function logoutUser(router: InitRouter): AppThunk {
     // Without this a new user whose first user-information request fails would be shown the
     // previous user's name from the stored copy.
     const userInfoWritten = forgetStoredUserInfo();
-    dispatch({ type: types.LOGOUT_START });
+    dispatch(namedActions.LOGOUT_START());
     try {
-      dispatch({ type: types.LOGOUT_FINISHED });
+      dispatch(namedActions.LOGOUT_FINISHED());
       await dispatch(emptyUserData());
       await deleteApiConfig();
     } catch {
       alertOk(t('error'), t('couldNotLogout'));
-      dispatch({ type: types.LOGOUT_ERROR });
+      dispatch(namedActions.LOGOUT_ERROR());
       return;
     }
     try {

@@ -15,22 +15,22 @@
 // photographs kept before the restore, when no form can be open yet.
 // Deletions run one at a time in the background, never in the middle of a dispatch; a deletion
 // that fails is logged by the photo store and tried again by the next start's sweep.
-import type { Middleware } from '@reduxjs/toolkit';
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 
 import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
 import type { PhotoStore } from '../platform/photoStore/types';
-import { CLEAR_REDUCER, DISCARD_UNSAVED_PHOTOS, TRAVEL_UPDATE } from './actionTypes';
+import { namedActions } from './actions';
 import { ROOT_KEY } from './persist/layout';
-import { REHYDRATE } from './persist/restoreAction';
+import { isRehydrate } from './persist/restoreAction';
 import { changedTrips, positionOfLocalId, type TripTable } from './tripTable';
-import type { NamedAction, RootState } from './types';
+import type { RootState } from './types';
 
 export type PhotoFiles = Pick<PhotoStore, 'listPhotos' | 'deletePhoto' | 'deleteAllPhotos'>;
 
 /** A form let go of these photographs without saving them. */
-export function discardUnsavedPhotos(paths: readonly string[]): NamedAction<{ paths: string[] }> {
-  return { type: DISCARD_UNSAVED_PHOTOS, payload: { paths: [...paths] } };
+export function discardUnsavedPhotos(paths: readonly string[]) {
+  return namedActions.DISCARD_UNSAVED_PHOTOS({ paths: [...paths] });
 }
 
 const SECTIONS = getAllBillNames();
@@ -162,12 +162,6 @@ export async function whenPhotoCleanUpDone(): Promise<void> {
   while (running.size > 0) await Promise.all([...running]);
 }
 
-interface RehydrateAction extends NamedAction {
-  key?: string;
-  /** Saved trips that could not be read are still where they were, unread. */
-  unreadLeftInPlace?: boolean;
-}
-
 /** The texts of the copies kept aside (unreadable trips, unreadable whole copies). */
 export type KeptAsideTexts = () => Promise<readonly string[]>;
 
@@ -183,53 +177,52 @@ export function createPhotoKeeper(
   return (api) => (next) => (action) => {
     const before = api.getState();
     const result = next(action);
-    const named = action as RehydrateAction;
     const state = api.getState();
     const stillNeeded = (path: string) => isPhotoNeeded(api.getState(), path);
+    if (!isAction(action)) return result;
 
-    switch (named.type) {
-      case CLEAR_REDUCER:
-        // Nothing of the user's photographs stays: pending deletions are covered, and the store
-        // is emptied as it stands now, so that photographs kept afterwards stay.
-        deletions = [];
-        track(files.deleteAllPhotos());
-        return result;
-      case REHYDRATE:
-        // Only when a saved copy was read. Without one (the first start, or a copy that could
-        // not be read and is kept aside with the bills that list them) no photograph is known to
-        // be unneeded.
-        if (named.key === ROOT_KEY && named.payload !== undefined && !named.unreadLeftInPlace) {
-          // A copy kept aside that cannot be read now keeps every photograph: nothing is known
-          // about which it lists.
-          const sweep = Promise.all([files.listPhotos(), keptAside()]).then(([paths, aside]) => {
-            const inAside = namedIn(aside);
-            deleteLater(
-              paths.filter((path) => !inAside(path)),
-              files,
-              stillNeeded,
-            );
-          });
-          track(sweep);
-        }
-        return result;
-      case DISCARD_UNSAVED_PHOTOS: {
-        const paths = (named.payload as { paths?: unknown } | undefined)?.paths;
-        if (Array.isArray(paths)) {
+    if (namedActions.CLEAR_REDUCER.match(action)) {
+      // Nothing of the user's photographs stays: pending deletions are covered, and the store
+      // is emptied as it stands now, so that photographs kept afterwards stay.
+      deletions = [];
+      track(files.deleteAllPhotos());
+      return result;
+    }
+    if (isRehydrate(action)) {
+      // Only when a saved copy was read. Without one (the first start, or a copy that could
+      // not be read and is kept aside with the bills that list them) no photograph is known to
+      // be unneeded.
+      if (action.key === ROOT_KEY && action.payload !== undefined && !action.unreadLeftInPlace) {
+        // A copy kept aside that cannot be read now keeps every photograph: nothing is known
+        // about which it lists.
+        const sweep = Promise.all([files.listPhotos(), keptAside()]).then(([paths, aside]) => {
+          const inAside = namedIn(aside);
           deleteLater(
-            new Set(paths.filter((path): path is string => typeof path === 'string')),
+            paths.filter((path) => !inAside(path)),
             files,
             stillNeeded,
           );
-        }
-        return result;
+        });
+        track(sweep);
       }
+      return result;
+    }
+    if (namedActions.DISCARD_UNSAVED_PHOTOS.match(action)) {
+      const paths: unknown = action.payload?.paths;
+      if (Array.isArray(paths)) {
+        deleteLater(
+          new Set(paths.filter((path): path is string => typeof path === 'string')),
+          files,
+          stillNeeded,
+        );
+      }
+      return result;
     }
     const earlier = before.travelsReducer.tripTable;
     // A path update changes the first trip of its `localId` and no other.
-    const updated =
-      named.type === TRAVEL_UPDATE
-        ? positionOfLocalId(earlier, (named.payload as { localId?: unknown } | undefined)?.localId)
-        : null;
+    const updated = namedActions.TRAVEL_UPDATE.match(action)
+      ? positionOfLocalId(earlier, action.payload?.localId)
+      : null;
     const dropped = photoPathsDropped(
       earlier,
       state.travelsReducer.tripTable,

@@ -1,6 +1,7 @@
 import { REHYDRATE } from './persist/restoreAction';
 
 import * as types from './actionTypes';
+import { namedActions } from './actions';
 import { addImageToListAction, resetImageList, updateImageList } from './addImageToList';
 import { addBill, addImagePath1, updateBillList } from './editableTravels';
 import { rootReducer } from './rootReducer';
@@ -64,6 +65,21 @@ describe('initial values', () => {
     expect(state.addImageToList).toEqual({ imageList: [] });
     expect(asList(state.travelsReducer)).toStrictEqual(INITIAL_TRIPS);
     expect(state.userReducer).toStrictEqual(INITIAL_USER);
+  });
+});
+
+describe('action creators', () => {
+  it('make each named action with its exact type text', () => {
+    const town: Record<string, string> = {
+      STADT_OPTIONS_START: 'STADT_OPTIONS_UPDATE_START',
+      STADT_OPTIONS_SUCCESS: 'STADT_OPTIONS_UPDATE_SUCCESS',
+      STADT_OPTIONS_FAILED: 'STADT_OPTIONS_UPDATE_FAILED',
+    };
+    for (const [name, create] of Object.entries(namedActions)) {
+      expect(create.type).toBe(town[name] ?? name);
+    }
+    // The 35 named actions of the state tree and the photo keeper's DISCARD_UNSAVED_PHOTOS.
+    expect(Object.keys(namedActions)).toHaveLength(36);
   });
 });
 

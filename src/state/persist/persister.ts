@@ -9,7 +9,9 @@ import type { PageExit } from '../../platform/pageExit/types';
 import type { ClaimSavedState, SavedStateEngine } from '../../platform/savedState/types';
 import type { LocalStorage } from '../../platform/storage/types';
 import type { SavedState } from '../restore';
-import type { NamedAction, RootState } from '../types';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../types';
 import { LEGACY_KEY, readLegacyCopy } from './legacy';
 import {
   nothingWritten,
@@ -24,7 +26,7 @@ import {
 } from './layout';
 import type { SavingNotice, UnreadableTripNotice } from './messages';
 import { salvageTripHints } from './salvage';
-import { REHYDRATE } from './restoreAction';
+import { rehydrate, type RehydrateAction } from './restoreAction';
 
 /** How long after a change it is written: a killed app loses at most this much typing. */
 export const SAVE_DELAY_MS = 500;
@@ -72,7 +74,7 @@ export interface PersistorOptions {
 
 interface PersistedStore {
   getState(): RootState;
-  dispatch(action: NamedAction): unknown;
+  dispatch(action: UnknownAction | RehydrateAction): unknown;
   subscribe(listener: () => void): () => void;
 }
 
@@ -325,7 +327,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
         notify('unreadableNotSaving');
         break;
     }
-    store.dispatch({ type: REHYDRATE, key: ROOT_KEY, payload, unreadLeftInPlace });
+    store.dispatch(rehydrate(ROOT_KEY, payload, unreadLeftInPlace));
     restored = true;
     resolveRestored();
     emit();
