@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
-import { navigationRef } from '../src/app/navigation';
+import { navigationRef } from '../src/navigation/navigationRef';
 import { createAppStore, whenRestored } from '../src/state';
 
 /** Lets pending promises and zero-delay timers run (real timers only). */

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootRouteName, RootStackParamList } from '../src/app/routes';
+import type { RootRouteName, RootStackParamList } from '../src/navigation/routes';
 import { headerLook } from '../src/components/headerStyle';
 import type { AppStore } from '../src/state';
 

@@ -53,7 +53,7 @@ describe('an answer for the previous account', () => {
     [
       'a logout',
       async ({ dispatch }) => {
-        await dispatch(logoutUser({ navigate: () => undefined }));
+        await dispatch(logoutUser());
       },
     ],
     ['another user signing in', async () => erikaSignsIn(h.server)],
@@ -85,7 +85,7 @@ describe('an answer for the previous account', () => {
     slowLoads(h.server, SLOW_MS);
     const demoLoads = openingLoads(recording.dispatch);
     await firstRequestsArrived(h.server);
-    await recording.dispatch(logoutUser({ navigate: () => undefined }));
+    await recording.dispatch(logoutUser());
 
     slowLoads(h.server, 0);
     h.server.faults.failNext('/api/travelapi/getTravelsOptimal', { status: 500 });

@@ -13,7 +13,8 @@ import { recordingStore, startServerForTests } from '../../test/serverHarness';
 import * as storage from '../platform/storage';
 import { freshTravels } from '../state/travelsReducer';
 import { whenPhotoCleanUpDone } from '../state/photoKeeper';
-import { loginAction, onBarCodeRead, type SignInForm } from './auth';
+import { runCodeRegistration, runSignIn } from '../screens/signInOutcomes';
+import type { SignInForm } from './auth';
 import { currentSession, storeApiConfig } from './client';
 import { onSignInAgain, type SignInAgainRoute } from './signInExpired';
 import { createEmptyTravel, getTravelsRemote, loadInitialTravelData } from './trips';
@@ -58,7 +59,7 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function signIn(form: Partial<SignInForm> = {}) {
   const screen = screenDouble();
   const done = untilAnsweredOrAsking(
-    loginAction(
+    runSignIn(
       { username: 'demo', password: 'demo', serverUrl: h.server.url, dbname: '', ...form },
       screen.context,
     ),
@@ -214,7 +215,7 @@ describe('signing in again', () => {
       const token = h.server.store.issueToken('', 'demo');
       const screen = screenDouble();
       const { ended, asking } = untilAnsweredOrAsking(
-        onBarCodeRead(
+        runCodeRegistration(
           { data: JSON.stringify({ hestraUrl: h.server.url, authToken: token }) },
           screen.context,
         ),

@@ -5,7 +5,7 @@
 import { signInText } from '../i18n/signInTexts';
 import { showAlert } from '../platform/alerts';
 import { readSignedInAccount } from './accountOwner';
-import { alertOk } from './alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 import { isCurrentSession, type ApiSession } from './client';
 import { isUnauthorized } from './failures';
 
@@ -40,7 +40,7 @@ export function alertSignInExpired(session: ApiSession): void {
   const title = signInText('signInExpiredTitle');
   const message = signInText('signInExpiredMessage');
   if (!openSignIn) {
-    alertOk(title, message);
+    renderOKAlert(title, message);
     return;
   }
   showAlert(title, message, [

@@ -17,7 +17,7 @@ import { toUploadPart } from '../platform/files';
 import { namedActions } from '../state/actions';
 import { getTravels } from '../state/readers';
 import type { AppDispatch, AppThunk } from '../state/store';
-import { alertOk } from './alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 import {
   currentSession,
   getApi,
@@ -38,10 +38,19 @@ export const RESIZE = { maxWidth: 800, maxHeight: 1000, format: 'JPEG', compress
 const PHOTO_TYPE = 'image/jpg';
 const UNIQUE_LENGTH = 32;
 
-/** What the trip screen's router must do after the trip was accepted. */
-export interface BackRouter {
-  goBack(): void;
-}
+export type SendOutcome =
+  /**
+   * The server accepted the trip and the user has been told; `acknowledged` resolves once the
+   * user closed that alert: true while the account that sent it is still signed in (the trip
+   * list is then downloaded again), false otherwise.
+   */
+  | { kind: 'accepted'; acknowledged: Promise<boolean> }
+  /** Not accepted: the server refused it, or the send failed; the user has been told why. */
+  | { kind: 'notAccepted' }
+  /** Nothing was sent: the trip is being sent already, or no trip has that `localId`. */
+  | { kind: 'notStarted' }
+  /** A logout or a new sign-in stopped the send; nothing is told. */
+  | { kind: 'ended' };
 
 /**
  * How far a send has come, for a user on a slow line: photograph `index` (from 1) of `count` is
@@ -143,8 +152,9 @@ interface SendContext {
   session: ApiSession;
   account: ApiConfig;
   dispatch: AppDispatch;
-  router: BackRouter;
   onProgress: OnUploadProgress;
+  /** Set once the trip-accepted alert is shown. */
+  acknowledged?: Promise<boolean>;
   /** The resized photographs of this send, let go of when it ends. */
   copies: ResizedCopies;
 }
@@ -159,17 +169,21 @@ function messageOf(data: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function alertAccepted({ dispatch, router, session }: SendContext): void {
-  alertOk(t('tripCommitted'), t('addMoreDetails'), () => {
-    // Signed out meanwhile: the next user's screens and trips are not this send's to change.
-    if (!isCurrentSession(session)) return;
-    router.goBack();
-    void dispatch(getTravelsRemote());
+function alertAccepted(send: SendContext): void {
+  const { dispatch, session } = send;
+  send.acknowledged = new Promise((resolve) => {
+    renderOKAlert(t('tripCommitted'), t('addMoreDetails'), () => {
+      // Signed out meanwhile: the next user's screens and trips are not this send's to change.
+      const current = isCurrentSession(session);
+      resolve(current);
+      if (current) void dispatch(getTravelsRemote());
+    });
   });
 }
 
-const alertRefused = (data: unknown) => alertOk(t('tripFailed'), messageOf(data) ?? t('tryAgain'));
-const alertFailure = () => alertOk(t('error'), t('serverTimeOut'));
+const alertRefused = (data: unknown) =>
+  renderOKAlert(t('tripFailed'), messageOf(data) ?? t('tryAgain'));
+const alertFailure = () => renderOKAlert(t('error'), t('serverTimeOut'));
 
 /** "9b2f-41.jpg" → ["9b2f-41", "jpg"]; the resizer's names have one "." before the extension. */
 function splitName(name: string): [string, string] {
@@ -285,7 +299,7 @@ async function uploadV1(trip: Travel, send: SendContext, offered: boolean): Prom
   if (dropped > 0) {
     // Only a server that answered can be said to take simple receipts alone; without an answer
     // nothing is known of its upload, and the send failed on the connection.
-    if (offered) alertOk(t('tripFailed'), receiptText('billsNotCarried', { n: dropped }));
+    if (offered) renderOKAlert(t('tripFailed'), receiptText('billsNotCarried', { n: dropped }));
     else alertFailure();
     return undefined;
   }
@@ -350,19 +364,18 @@ async function offeredUpload(send: SendContext): Promise<OfferedUpload> {
 
 export function sendTravelToServer(
   localId: number | null,
-  router: BackRouter,
   onProgress: OnUploadProgress = noProgress,
-): AppThunk {
-  const upload = uploadTrip(localId, router, (progress) => {
+): AppThunk<Promise<SendOutcome>> {
+  const upload = uploadTrip(localId, (progress) => {
     reportSendProgress(localId, progress);
     onProgress(progress);
   });
   return async (...thunkArgs) => {
     // One send per trip at a time, whichever screen asks: a second one while the first runs
     // would store the trip twice on the server.
-    if (!beginSend(localId)) return;
+    if (!beginSend(localId)) return { kind: 'notStarted' };
     try {
-      await upload(...thunkArgs);
+      return await upload(...thunkArgs);
     } finally {
       endSend(localId);
     }
@@ -371,27 +384,26 @@ export function sendTravelToServer(
 
 function uploadTrip(
   localId: number | null,
-  router: BackRouter,
   onProgress: OnUploadProgress,
-): AppThunk {
+): AppThunk<Promise<SendOutcome>> {
   return async (dispatch, getState) => {
     const session = currentSession();
     dispatch(namedActions.GET_LOADER_START());
     const trip = getTravels(getState()).find((candidate) => candidate.localId === localId);
     if (!trip) {
       dispatch(namedActions.GET_LOADER_END());
-      return;
+      return { kind: 'notStarted' };
     }
     let answer: UploadResult;
+    let send: SendContext | undefined;
     // The resized copies are needed only while the requests run.
     const copies = new ResizedCopies();
     try {
       if (!session.config) throw new Error('api config si not initialized');
-      const send: SendContext = {
+      send = {
         session,
         account: session.config,
         dispatch,
-        router,
         copies,
         onProgress: (progress) => {
           if (isCurrentSession(session)) onProgress(progress);
@@ -413,7 +425,7 @@ function uploadTrip(
         // file a logout may have deleted), and the trip is not this send's to remove. Only the
         // loading view ends.
         dispatch(namedActions.GET_LOADER_END());
-        return;
+        return { kind: 'ended' };
       }
       // An unreadable photograph is the user's to mend: say which one. Anything else (the trip
       // cannot be written for the server, a photograph cannot be attached) gets the failure
@@ -421,11 +433,13 @@ function uploadTrip(
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       else alertFailure();
       dispatch(namedActions.GET_TRAVELS_REMOTE_FAILED());
-      return;
+      return { kind: 'notAccepted' };
     } finally {
       void copies.discardAll();
     }
     dispatch(namedActions.GET_LOADER_END());
-    if (answer?.status === 201) void dispatch(removeTravelByLocalId(localId));
+    if (answer?.status !== 201) return { kind: 'notAccepted' };
+    void dispatch(removeTravelByLocalId(localId));
+    return { kind: 'accepted', acknowledged: send.acknowledged ?? Promise.resolve(false) };
   };
 }

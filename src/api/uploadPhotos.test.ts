@@ -50,7 +50,7 @@ it.each(['v2', 'v1'] as const)(
     h.server.store.settings.uploadForm = form;
     const { dispatch, getState, trip } = await tripWithPhotos();
     makePhotoUnreadable('file:///p/h2.jpg');
-    await dispatch(sendTravelToServer(trip.localId, { goBack: () => undefined }));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
       [
         'Fehler ',

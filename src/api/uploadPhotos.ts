@@ -8,7 +8,7 @@ import { t } from '../i18n';
 import { readablePhoto } from '../platform/photoStore';
 import { discardResized, resizeImage } from '../platform/imageResize';
 import type { ResizeOptions } from '../platform/imageResize/types';
-import { alertOk } from './alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 
 export class UnreadablePhotoError extends Error {
   constructor(
@@ -60,5 +60,5 @@ export class ResizedCopies {
 /** The failure alert, saying which photograph of which bill could not be read. */
 export function alertUnreadablePhoto(error: UnreadablePhotoError): void {
   const bill = RESYBELEGDATA.find((entry) => entry.id === error.section)?.value ?? error.section;
-  alertOk(t('error'), receiptText('unreadablePhoto', { n: error.position, bill }));
+  renderOKAlert(t('error'), receiptText('unreadablePhoto', { n: error.position, bill }));
 }

@@ -1,10 +1,8 @@
 // The signed-in user's information, its stored copy, and the logout.
-import { t } from '../i18n';
 import * as storage from '../platform/storage';
 import { namedActions } from '../state/actions';
 import type { AppThunk } from '../state/store';
 import type { UserRecord } from '../state/types';
-import { alertOk } from './alerts';
 import {
   currentSession,
   deleteApiConfig,
@@ -19,11 +17,6 @@ import { reportRefusedToken } from './signInExpired';
 import { clearReducer } from './trips';
 
 export const USER_INFO_KEY = 'UserInfo';
-
-/** What a logout needs of the router: opening route `init` of the outer stack. */
-export interface InitRouter {
-  navigate(route: 'init'): void;
-}
 
 /**
  * Loads the user's record from the server and keeps a copy. When the server cannot be reached the
@@ -106,15 +99,21 @@ export function forgetPreviousUser(): AppThunk {
   };
 }
 
+export type LogoutOutcome =
+  /** Signed out: the start screen is next. */
+  | { kind: 'loggedOut' }
+  /** The server settings could not be deleted: the phone is still registered. */
+  | { kind: 'failed' };
+
 /**
  * Logs out and leaves nothing of the user behind: the user record, the trips and reference data,
  * the stored copy of the user's information, the server settings and the lock. First of all it
  * ends the account's session: the loads and the upload still running stop, and write nothing.
  *
- * Only a failure to delete the server settings is reported: the phone would then still be
+ * Only a failure to delete the server settings is `failed`: the phone would then still be
  * registered. Once they are gone the user is signed out, whatever else fails afterwards.
  */
-export function logoutUser(router: InitRouter): AppThunk {
+export function logoutUser(): AppThunk<Promise<LogoutOutcome>> {
   return async (dispatch) => {
     endSession();
     // Without this a new user whose first user-information request fails would be shown the
@@ -126,16 +125,11 @@ export function logoutUser(router: InitRouter): AppThunk {
       await dispatch(emptyUserData());
       await deleteApiConfig();
     } catch {
-      alertOk(t('error'), t('couldNotLogout'));
       dispatch(namedActions.LOGOUT_ERROR());
-      return;
-    }
-    try {
-      router.navigate('init');
-    } catch {
-      console.warn('the start screen could not be opened after the logout');
+      return { kind: 'failed' };
     }
     fingerPrintStatusUpdate('false');
     await userInfoWritten;
+    return { kind: 'loggedOut' };
   };
 }

@@ -24,7 +24,7 @@ import { STAY_MS } from '../platform/appState/systemScreens';
 import { createAppStore, whenRestored, getTravels } from '../state';
 import { CREATE_EMPTY_TRAVEL, GET_INITIAL_DATA_SUCCESS } from '../state/actionTypes';
 import { AppRoot } from './AppRoot';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigationRef';
 
 const REGISTERED = { hestraUrl: 'https://hestra.example', authToken: 'token-1', dbname: '' };
 const PICKED = { uri: 'file:///app/documents/images/receipt.jpg', width: 900, height: 1200 };

@@ -6,6 +6,7 @@ import { setAuthenticationResult, setBiometricKind } from '../../test/mocks/plat
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { failStorage, setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { createEmptyTravel, fetchUserInfo, logoutUser } from '../api';
+import { logOutAndLeave } from '../screens/Main/logOut';
 import { deleteApiConfig, storeApiConfig } from '../api/client';
 import { installTranslations } from '../i18n';
 import type { Travel } from '../model/types';
@@ -59,7 +60,7 @@ describe('every logout leaves nothing of the previous user', () => {
 
   it('a next user whose first user request fails is not shown the previous name', async () => {
     const { store } = await signedInPhone();
-    await store.dispatch(logoutUser({ navigate: () => undefined }));
+    await store.dispatch(logoutUser());
     // Not registered yet: the request fails and the stored copy is read instead.
     await store.dispatch(fetchUserInfo());
     expect(store.getState().userReducer.user).toEqual({ fullName: '...' });
@@ -73,7 +74,7 @@ describe('every logout leaves nothing of the previous user', () => {
     // The saved state tree cannot be written either.
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await store.dispatch(logoutUser({ navigate: (route) => routes.push(route) }));
+      await logOutAndLeave(store.dispatch, { navigate: (route) => routes.push(route) });
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       warn.mockRestore();

@@ -158,7 +158,7 @@ describe('a logout', () => {
     const app = await withTrips();
     storePhotos(path('unsaved'));
     void app.store.dispatch(removeTravelByLocalId(1));
-    await app.store.dispatch(logoutUser({ navigate: () => undefined }));
+    await app.store.dispatch(logoutUser());
     await whenPhotoCleanUpDone();
     expect(timesPhotoStoreEmptied()).toBe(1);
     expect(storedPhotos()).toEqual([]);

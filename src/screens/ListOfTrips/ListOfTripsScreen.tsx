@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getTravelsRemote, removeTravelByLocalId } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { UnreachableHint } from '../../components/UnreachableHint';

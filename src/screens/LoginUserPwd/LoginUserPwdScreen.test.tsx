@@ -11,7 +11,7 @@ import { secureEntries } from '../../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../../test/mocks/platform/storage';
 import { renderApp, settle, visibleRoute, waitForRoute } from '../../../test/renderApp';
 import { apiRequests, startServerForTests } from '../../../test/serverHarness';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigationRef';
 import { brand } from '../../components/brand';
 import { createEmptyTravel, getTravelsRemote } from '../../api';
 import { phoneTrip } from '../../../test/billFixtures';

@@ -8,11 +8,9 @@ import { useStore } from 'react-redux';
 
 import {
   isFingerPrintEnabled,
-  logoutUser,
   readTravelMode,
   storedServerAddress,
   storeTravelMode,
-  type InitRouter,
 } from '../../api';
 import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
@@ -23,6 +21,7 @@ import { questionText, unsentTripsText } from '../../i18n/questionTexts';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
 import { getUnsentTravelCount, type AppDispatch, type RootState } from '../../state';
+import { logOutAndLeave, type InitRouter } from './logOut';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
 
@@ -84,7 +83,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
 
   const askLogout = () => {
     // The logout also empties the trips and replaces the stored user information.
-    const logout = () => void dispatch(logoutUser(router));
+    const logout = () => void logOutAndLeave(dispatch, router);
     const unsentTrips = getUnsentTravelCount(store.getState());
     if (unsentTrips === 0) {
       showAlert(t('logOut'), t('qLogout'), [

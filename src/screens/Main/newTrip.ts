@@ -1,7 +1,7 @@
 // The new-trip button's work: a trip from the first smart thing's template, added to the state as
 // an unconfirmed trip, then handed to the trip screen.
 import { createEmptyTravel } from '../../api';
-import type { NewTripParams, TravelDetailsFromSpeech } from '../../app/routes';
+import type { NewTripParams, TravelDetailsFromSpeech } from '../../navigation/routes';
 import { t } from '../../i18n';
 import { generateEmptyTravelFull } from '../../model';
 import { showAlert } from '../../platform/alerts';

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addBillToTravel, updateTravelData } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { t } from '../../i18n';
 import type { OptionRecord } from '../../model/types';

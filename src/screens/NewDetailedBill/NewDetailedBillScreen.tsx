@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../components/palette';
 import { t } from '../../i18n';
 import { receiptText } from '../../i18n/receiptTexts';

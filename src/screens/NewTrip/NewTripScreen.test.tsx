@@ -24,7 +24,11 @@ import {
   startServerForTests,
 } from '../../../test/serverHarness';
 import { getTravelsRemote, loadInitialTravelData, sendTravelToServer } from '../../api';
-import type { NewDetailedBillParams, NewTripParams, RootStackParamList } from '../../app/routes';
+import type {
+  NewDetailedBillParams,
+  NewTripParams,
+  RootStackParamList,
+} from '../../navigation/routes';
 import { headerLook } from '../../components/headerStyle';
 import { contructorJS, generateEmptyTravelFull } from '../../model';
 import { AVAILABLE_SECTIONS_SETTING_KEY } from '../../model/offeredSections';
@@ -623,7 +627,7 @@ describe('one send, one question per user action', () => {
 
     expect(screen.getByText('Bitte warten .. Wir senden eine Reise zum Server ..')).toBeTruthy();
     expect(screen.getByTestId('trip-confirm')).toBeDisabled();
-    await act(async () => void (await dispatch(sendTravelToServer(trip.localId, nav))));
+    await act(async () => void (await dispatch(sendTravelToServer(trip.localId))));
     await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'), {
       timeout: 4000,
     });

@@ -20,7 +20,7 @@ import {
   subscribeToSends,
   updateTravelData,
 } from '../../api';
-import type { NewDetailedBillParams, NewTripParams } from '../../app/routes';
+import type { NewDetailedBillParams, NewTripParams } from '../../navigation/routes';
 import { renderOKAlert } from '../../components/alerts';
 import { askBeforeDropping } from '../../components/questions';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -158,14 +158,13 @@ export function useTripScreen(params: NewTripParams, router: TripRouter) {
     sendingRef.current = true;
     setSending(true);
     try {
-      await dispatch(
-        sendTravelToServer(localId, {
-          // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
-          goBack: () => {
-            if (router.isFocused()) router.goBack();
-          },
-        }),
-      );
+      const outcome = await dispatch(sendTravelToServer(localId));
+      if (outcome.kind === 'accepted') {
+        // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
+        void outcome.acknowledged.then((stillSignedIn) => {
+          if (stillSignedIn && router.isFocused()) router.goBack();
+        });
+      }
     } finally {
       sendingRef.current = false;
       setSending(false);
