@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /** The layers below src, each with the layers it may import (all others are refused). */
 const MAY_IMPORT = {
-  app: ['navigation', 'screens', 'components', 'api', 'state', 'i18n', 'platform', 'model'],
+  shell: ['navigation', 'screens', 'components', 'api', 'state', 'i18n', 'platform', 'model'],
   screens: ['navigation', 'components', 'api', 'state', 'i18n', 'platform', 'model'],
   navigation: ['model'],
   components: ['state', 'i18n', 'platform', 'model'],
@@ -68,7 +68,7 @@ const modelLibraries = {
 
 /** What each layer may not import besides the layers it may not: libraries and internals. */
 const EXTRA = {
-  app: { paths: [], patterns: [] },
+  shell: { paths: [], patterns: [] },
   screens: {
     paths: [nativeFacilitiesFromRN, allIconFamilies],
     patterns: [nativeModules, apiInternals],

@@ -3,6 +3,7 @@
  */
 // The direction of imports between the layers of src, as the lint rules enforce it: for every
 // pair of layers, an import the other way than allowed is an error, and an allowed one is not.
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -12,7 +13,7 @@ const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'
 
 /** The direction of docs/architecture.md, written out: what each layer may import. */
 const MAY_IMPORT: Record<string, string[]> = {
-  app: ['navigation', 'screens', 'components', 'api', 'state', 'i18n', 'platform', 'model'],
+  shell: ['navigation', 'screens', 'components', 'api', 'state', 'i18n', 'platform', 'model'],
   screens: ['navigation', 'components', 'api', 'state', 'i18n', 'platform', 'model'],
   navigation: ['model'],
   components: ['state', 'i18n', 'platform', 'model'],
@@ -48,18 +49,11 @@ const pairs = LAYERS.flatMap((from) =>
 );
 
 describe('layer rules', () => {
-  it('know every layer of src', () => {
-    expect(LAYERS.sort()).toEqual([
-      'api',
-      'app',
-      'components',
-      'i18n',
-      'model',
-      'navigation',
-      'platform',
-      'screens',
-      'state',
-    ]);
+  it('cover every folder of code in src', () => {
+    const folders = readdirSync(path.resolve(__dirname, '../src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !['assets', 'images'].includes(entry.name))
+      .map((entry) => entry.name);
+    expect(folders.sort()).toEqual([...LAYERS].sort());
   });
 
   it.each(pairs)('src/%s importing src/%s: allowed %s', async (from, to, allowed) => {

@@ -2,7 +2,7 @@
 // table and lock, and helpers to look at the visible route.
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot } from '../src/app/AppRoot';
+import { AppRoot } from '../src/shell/AppRoot';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { createAppStore, whenRestored } from '../src/state';
 

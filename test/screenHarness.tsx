@@ -15,7 +15,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useBackKeyRule } from '../src/app/backKeyRule';
+import { useBackKeyRule } from '../src/shell/backKeyRule';
 import { installTranslations } from '../src/i18n';
 import type { Travel, InitialData } from '../src/model/types';
 import { createAppStore, whenRestored, type AppStore, type Persistor } from '../src/state';
