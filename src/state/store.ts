@@ -6,6 +6,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { onChange as onAppStateChange } from '../platform/appState';
+import { carryOverPhotoPath } from '../platform/files';
 import { onPageExit } from '../platform/pageExit';
 import * as photoStore from '../platform/photoStore';
 import { claimSavedState, savedStateEngine } from '../platform/savedState';
@@ -55,6 +56,7 @@ export function createAppStore({
     onAppStateChange,
     onPageExit,
     claim: claimSavedState,
+    carryOverPhotoPath,
   });
 }
 

@@ -8,7 +8,7 @@ import type { AppStateFacility } from '../../platform/appState/types';
 import type { PageExit } from '../../platform/pageExit/types';
 import type { ClaimSavedState, SavedStateEngine } from '../../platform/savedState/types';
 import type { LocalStorage } from '../../platform/storage/types';
-import type { SavedState } from '../restore';
+import { carryOverPhotoPaths, type CarryOverPhotoPath, type SavedState } from '../restore';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
@@ -70,6 +70,8 @@ export interface PersistorOptions {
   onPageExit?: PageExit['onPageExit'];
   /** Waits until this instance owns the saved state; by default it does at once. */
   claim?: ClaimSavedState;
+  /** Where a stored photograph address lies now (the platform's files); unchanged by default. */
+  carryOverPhotoPath?: CarryOverPhotoPath;
 }
 
 interface PersistedStore {
@@ -202,6 +204,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
     onAppStateChange,
     onPageExit = () => () => undefined,
     claim = () => Promise.resolve(),
+    carryOverPhotoPath,
   } = options;
   const listeners = new Set<() => void>();
   const emit = () => {
@@ -327,6 +330,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
         notify('unreadableNotSaving');
         break;
     }
+    if (payload && carryOverPhotoPath) payload = carryOverPhotoPaths(payload, carryOverPhotoPath);
     store.dispatch(rehydrate(ROOT_KEY, payload, unreadLeftInPlace));
     restored = true;
     resolveRestored();
