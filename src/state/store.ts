@@ -4,7 +4,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { t } from '../i18n';
-import { showAlert } from '../platform/alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 import { onChange as onAppStateChange } from '../platform/appState';
 import { carryOverPhotoPath } from '../platform/files';
 import { onPageExit } from '../platform/pageExit';
@@ -33,7 +33,7 @@ export interface StoreOptions {
 }
 
 function alertUser(notice: SavingNotice): void {
-  showAlert(t('error'), savingNoticeText(notice), [{ text: t('ok') }]);
+  renderOKAlert(t('error'), savingNoticeText(notice));
 }
 
 export function createAppStore({
