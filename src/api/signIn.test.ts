@@ -14,7 +14,7 @@ import {
   startServerForTests,
 } from '../../test/serverHarness';
 import { runCodeRegistration, runPasswordReset, runSignIn } from '../screens/signInOutcomes';
-import type { SignInForm } from './auth';
+import { loginAction, onBarCodeRead, type SignInForm, type SignInOutcome } from './auth';
 import { isApiConfigured } from './client';
 
 const h = startServerForTests();
@@ -481,6 +481,39 @@ describe('forgot password', () => {
     expect(request.query).toEqual({ username: 'demo' });
     expect(request.headers).not.toHaveProperty('dbname');
     expect(lastAlert()?.title).toBe('Erfolg');
+  });
+});
+
+describe('the operations alone', () => {
+  const form = (fields: Partial<SignInForm> = {}): SignInForm => ({
+    username: 'demo',
+    password: 'demo',
+    serverUrl: h.server.url,
+    dbname: '',
+    ...fields,
+  });
+
+  it.each<[string, Partial<SignInForm>, SignInOutcome]>([
+    ['registers', {}, { kind: 'registered' }],
+    ['names a missing field', { password: '' }, { kind: 'invalid', problem: 'missingFields' }],
+    [
+      'names an address without scheme',
+      { serverUrl: '127.0.0.1:1' },
+      { kind: 'invalid', problem: 'addressNeedsScheme' },
+    ],
+    [
+      'tells a refusal with its text',
+      { password: 'wrong' },
+      { kind: 'refused', message: UNAUTHORIZED },
+    ],
+  ])('a sign-in %s as its outcome and shows nothing itself', async (_name, fields, outcome) => {
+    expect(await app.dispatch(loginAction(form(fields)))).toEqual(outcome);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('a code that is none is told without a request', async () => {
+    expect(await app.dispatch(onBarCodeRead({ data: 'not json' }))).toEqual({ kind: 'notACode' });
+    expect(apiRequests(h.server)).toEqual([]);
   });
 });
 

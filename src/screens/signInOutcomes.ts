@@ -60,12 +60,17 @@ function openMainScreen(screen: RegistrationScreen): void {
 
 /** A press of the sign-in button: one sign-in at a time, its outcome shown. */
 export async function runSignIn(form: SignInForm, screen: SignInScreen): Promise<void> {
+  // Missing fields are told even while a sign-in runs; the address only for a new one.
   const problem = formProblem(form, true);
-  if (problem) {
+  if (problem === 'missingFields') {
     showFormProblem(problem);
     return;
   }
   if (screen.checking.get()) return;
+  if (problem) {
+    showFormProblem(problem);
+    return;
+  }
   screen.checking.set(true);
   const outcome = await screen.dispatch(
     loginAction(form, { signal: screen.signal, cancel: screen.cancel }),
