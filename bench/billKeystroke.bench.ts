@@ -18,7 +18,7 @@ const LOCAL_ID = 424242;
 const fillState = (trips: number, bills: number) => `(() => {
   const { store } = window.__tarnicTravel;
   const state = store.getState().travelsReducer;
-  const downloaded = state.travels.filter((trip) => trip.id !== null);
+  const downloaded = window.__tarnicTravel.travels().filter((trip) => trip.id !== null);
   const stId = Object.keys(state.initialData.initialDataWithCOPYsthings)[0];
   const day = (d, h) => ({ type: 'NoLocaleDate', year: 2026, month: 2, day: d, hours: h, minutes: 0, seconds: 0 });
   const server = Array.from({ length: ${trips} - 1 }, (_, i) => ({
@@ -35,7 +35,7 @@ const fillState = (trips: number, bills: number) => `(() => {
     basisData: { abfahrtsOrt: 'Graz', zielOrt: 'Wien' }, hotelBelegData: hotel,
   };
   store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [unconfirmed, ...server] } });
-  return store.getState().travelsReducer.travels.length;
+  return window.__tarnicTravel.travels().length;
 })()`;
 
 const TYPE_KEYSTROKES = `(async () => {

@@ -3,6 +3,7 @@
 // trips of the local server's shape; and the restore of 2,000 trips.
 import { createMemoryEngine, type MemoryEngine } from '../src/platform/savedState/memoryEngine';
 import { buildAppStore } from '../src/state/appStore';
+import { getTravels } from '../src/state/readers';
 import { travelUpdate } from '../src/state/travelsReducer';
 import { serverShapedTrips } from '../test/fixtures/serverTrips';
 import { measure, measureAsync, report, type Measurement } from './measure';
@@ -44,7 +45,7 @@ async function keystrokes() {
   for (let round = 0; round < ROUNDS; round++) {
     for (const [i, count] of sizes.entries()) {
       const { store, persistor } = apps[i];
-      const trips = store.getState().travelsReducer.travels;
+      const trips = getTravels(store.getState());
       const target = trips[Math.floor(count / 2)].localId;
       let n = 0;
       const name = `keystroke in a trip note, saved, with ${count} trips`;
@@ -80,8 +81,7 @@ async function restore() {
     const app = appOn(engine);
     await app.persistor.whenRestored();
     runs.push(Number(process.hrtime.bigint() - started) / 1e6);
-    if (app.store.getState().travelsReducer.travels.length !== 2000)
-      throw new Error('restore lost trips');
+    if (getTravels(app.store.getState()).length !== 2000) throw new Error('restore lost trips');
     app.persistor.stop();
   }
   runs.sort((a, b) => a - b);

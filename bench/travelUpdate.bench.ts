@@ -1,5 +1,6 @@
 // One keystroke on a trip (a TRAVEL_UPDATE) with few and with many stored trips.
 import { travelsReducer, travelUpdate, initialTravels } from '../src/state/travelsReducer';
+import { tripTableOf } from '../src/state/tripTable';
 import type { Travel } from '../src/model/types';
 import { measure, report } from './measure';
 
@@ -22,7 +23,7 @@ function tripsOf(count: number): Travel[] {
 
 export function run(): void {
   const results = [10, 2000].map((count) => {
-    let state = { ...initialTravels(), travels: tripsOf(count) };
+    let state = { ...initialTravels(), tripTable: tripTableOf(tripsOf(count)) };
     const target = Math.floor(count / 2) + 1;
     let n = 0;
     return measure(`TRAVEL_UPDATE with ${count} trips`, () => {

@@ -38,8 +38,7 @@ function freshServer(server: DevServer): void {
   server.log.reset();
 }
 
-const tripsInApp = (page: Page) =>
-  page.evaluate(`${APP}.store.getState().travelsReducer.travels`) as Promise<Travel[]>;
+const tripsInApp = (page: Page) => page.evaluate(`${APP}.travels()`) as Promise<Travel[]>;
 const userInApp = (page: Page) =>
   page.evaluate(`${APP}.store.getState().userReducer.user`) as Promise<{ fullName?: string }>;
 const savedState = readSavedEntries;
@@ -133,7 +132,7 @@ describe('one phone, two users', () => {
       await page.reload();
       await waitForHeaderTitle(page, 'Tarnic Travel', 30_000);
       await page.getByText(SECOND_NAME, { exact: true }).waitFor();
-      await page.waitForFunction(`${APP}.store.getState().travelsReducer.travels.length > 0`);
+      await page.waitForFunction(`${APP}.travels().length > 0`);
       await nothingOfTheFirstUser(page, server, 'after a reload');
       const erikasIds = new Set<unknown>(server.store.trips(ERIKA_GRANT).map((trip) => trip.id));
       assert.ok((await tripsInApp(page)).every((trip) => erikasIds.has(trip.id)));

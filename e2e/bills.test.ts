@@ -167,7 +167,7 @@ describe('bills of a trip', () => {
       assert.deepEqual(dialogs, []);
       const stored = await page.evaluate(`(() => {
         const { store } = window.__tarnicTravel;
-        const trip = store.getState().travelsReducer.travels.find((t) => t.localId !== null);
+        const trip = window.__tarnicTravel.travels().find((t) => t.localId !== null);
         return trip.hotelBelegData.map(({ belegBetrag, erstatungsBetrag }) =>
           ({ belegBetrag, erstatungsBetrag }));
       })()`);
@@ -355,7 +355,7 @@ describe('bills of a trip', () => {
       // With a simple receipt in its place, the trip and the receipt's amount go in one request.
       await page.evaluate(`(() => {
         const { store } = window.__tarnicTravel;
-        const trip = store.getState().travelsReducer.travels.find((t) => t.localId !== null);
+        const trip = window.__tarnicTravel.travels().find((t) => t.localId !== null);
         const receipt = {
           art: { id: 'HOT', value: 'Hotelrechnung' }, date: '04.03.2025', belegBetrag: '12.5 €',
           imageList: [],

@@ -28,7 +28,7 @@ function freshServer(server: DevServer): void {
 /** The hotel bills of the trip made on the phone, as the state tree holds them. */
 const storedHotelBills = (page: Page) =>
   page.evaluate(`(() => {
-    const trip = window.__tarnicTravel.store.getState().travelsReducer.travels
+    const trip = window.__tarnicTravel.travels()
       .find((t) => t.localId !== null);
     return (trip.hotelBelegData || []).map((bill) => bill.localId);
   })()`) as Promise<number[]>;

@@ -49,8 +49,7 @@ async function testContext(context: BrowserContext, origin: string): Promise<voi
 }
 
 const readEntries = readSavedEntries;
-const tripsInApp = (page: Page) =>
-  page.evaluate(`${APP}.store.getState().travelsReducer.travels`) as Promise<Travel[]>;
+const tripsInApp = (page: Page) => page.evaluate(`${APP}.travels()`) as Promise<Travel[]>;
 const tripEntryKeys = (entries: Record<string, string>) =>
   Object.keys(entries).filter((key) => key.startsWith('root/trip/'));
 

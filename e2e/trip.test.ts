@@ -68,7 +68,7 @@ const SERVER_END = `${YEAR}-03-06 18:00:00`;
 /** A hotel bill of the trip's first day, written into the trip made on the phone. */
 const ADD_HOTEL_BILL = `(() => {
   const { store } = window.__tarnicTravel;
-  const trip = store.getState().travelsReducer.travels.find((t) => t.localId !== null);
+  const trip = window.__tarnicTravel.travels().find((t) => t.localId !== null);
   const bill = {
     type: 'hotelBelegData', localId: 1, detaild: true, belegBetrag: 120, kurz: 1,
     art: 'HOT', art_value: { id: 'HOT', value: 'Hotelrechnung' },

@@ -2,8 +2,8 @@
 // table and lock, and helpers to look at the visible route.
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot } from '../src/app/AppRoot';
-import { navigationRef } from '../src/app/navigation';
+import { AppRoot } from '../src/shell/AppRoot';
+import { navigationRef } from '../src/navigation/navigationRef';
 import { createAppStore, whenRestored } from '../src/state';
 
 /** Lets pending promises and zero-delay timers run (real timers only). */

@@ -15,8 +15,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useBackKeyRule } from '../src/app/backKeyRule';
-import type { RootRouteName, RootStackParamList } from '../src/app/routes';
+import { useBackKeyRule } from '../src/shell/backKeyRule';
+import type { RootRouteName, RootStackParamList } from '../src/navigation/routes';
 import { headerLook } from '../src/components/headerStyle';
 import type { AppStore } from '../src/state';
 

@@ -4,9 +4,10 @@
 // are never dropped without asking, and never silently sent under another account's token.
 // A registration by code names no user: whether the trips of such a sign-in and the next one
 // belong to the same person cannot be known, so the user is asked.
-import { addedText as signInText } from '../i18n';
+import { addedText } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import * as storage from '../platform/storage';
+import { getTravels } from '../state/readers';
 import type { AppThunk } from '../state/store';
 import {
   matchAccounts,
@@ -35,16 +36,16 @@ function ask(
     if (match === 'other' && held) {
       // Another user: the way out is not to sign in; the trips stay for their owner.
       showAlert(
-        signInText('otherAccountTitle'),
-        signInText('otherAccountMessage', {
+        addedText('otherAccountTitle'),
+        addedText('otherAccountMessage', {
           n: unsent,
           previous: describe(held),
           next: describe(next),
         }),
         [
-          { text: signInText('cancelSignIn'), style: 'cancel', onPress: () => resolve('cancel') },
+          { text: addedText('cancelSignIn'), style: 'cancel', onPress: () => resolve('cancel') },
           {
-            text: signInText('deleteAndSignIn'),
+            text: addedText('deleteAndSignIn'),
             style: 'destructive',
             onPress: () => resolve('clear'),
           },
@@ -53,14 +54,14 @@ function ask(
       return;
     }
     showAlert(
-      signInText('unknownOwnerTitle'),
-      signInText('unknownOwnerMessage', {
+      addedText('unknownOwnerTitle'),
+      addedText('unknownOwnerMessage', {
         n: unsent,
         previous: held ? describe(held) : describe({ ...next, username: null }),
       }),
       [
-        { text: signInText('keepTrips'), style: 'cancel', onPress: () => resolve('keep') },
-        { text: signInText('deleteTrips'), style: 'destructive', onPress: () => resolve('clear') },
+        { text: addedText('keepTrips'), style: 'cancel', onPress: () => resolve('keep') },
+        { text: addedText('deleteTrips'), style: 'destructive', onPress: () => resolve('clear') },
       ],
     );
   });
@@ -76,7 +77,7 @@ export function chooseForAccount(next: SignedInAccount): AppThunk<Promise<Accoun
     const held = await readSignedInAccount();
     const match = matchAccounts(held, next);
     if (match === 'same') return 'keep';
-    const unsent = getState().travelsReducer.travels.filter((trip) => trip.localId !== null).length;
+    const unsent = getTravels(getState()).filter((trip) => trip.localId !== null).length;
     if (unsent === 0) return 'clear';
     return ask(match, unsent, held, next);
   };

@@ -53,7 +53,7 @@ describe('an answer for the previous account', () => {
     [
       'a logout',
       async ({ dispatch }) => {
-        await dispatch(logoutUser({ navigate: () => undefined }));
+        await dispatch(logoutUser());
       },
     ],
     ['another user signing in', async () => erikaSignsIn(h.server)],
@@ -71,7 +71,7 @@ describe('an answer for the previous account', () => {
 
     expect(recording.types().slice(before)).toEqual(ending);
     const { travelsReducer, userReducer } = recording.getState();
-    expect(travelsReducer.travels).toEqual([]);
+    expect(travelsReducer.tripTable.trips).toEqual([]);
     expect(travelsReducer.initialData).toEqual(freshTravels().initialData);
     expect([initialUser().user, loggedOutUser()]).toContainEqual(userReducer.user);
     noDemoData(storageEntries().UserInfo);
@@ -85,7 +85,7 @@ describe('an answer for the previous account', () => {
     slowLoads(h.server, SLOW_MS);
     const demoLoads = openingLoads(recording.dispatch);
     await firstRequestsArrived(h.server);
-    await recording.dispatch(logoutUser({ navigate: () => undefined }));
+    await recording.dispatch(logoutUser());
 
     slowLoads(h.server, 0);
     h.server.faults.failNext('/api/travelapi/getTravelsOptimal', { status: 500 });
@@ -95,7 +95,7 @@ describe('an answer for the previous account', () => {
 
     const { travelsReducer, userReducer } = recording.getState();
     expect(userReducer.user.fullName).toBe('Erika Musterfrau');
-    expect(travelsReducer.travels).toEqual([]);
+    expect(travelsReducer.tripTable.trips).toEqual([]);
     expect(Object.values(travelsReducer.initialData.initialDataWithCOPYsthings)).toHaveLength(1);
     noDemoData(storageEntries().UserInfo);
     noDemoData(JSON.stringify(recording.getState()));

@@ -1,13 +1,12 @@
 // Registering the phone: sign-in with credentials, registration by QR code, forgotten password.
-// These run on behalf of the sign-in screens, which hand in their form values and state holders.
-import { addedText as signInText, t } from '../i18n';
-import { afterPlatformDelay } from '../platform/platformDelay';
+// Each operation takes the form's values (or the scanned text) and the signals that end it, and
+// returns what came of it; what the user sees of an outcome is decided beside the sign-in screens.
+import { addedText, t } from '../i18n';
 import * as storage from '../platform/storage';
 import { vibrate } from '../platform/vibration';
-import type { AppDispatch } from '../state/store';
+import type { AppThunk } from '../state/store';
 import { adoptAccount, chooseForAccount } from './account';
 import type { SignedInAccount } from './accountOwner';
-import { alertOk } from './alerts';
 import { getApiWithParamsNoHeader, getErrorMessage, postApiLogin, storeApiConfig } from './client';
 import { classifyFailure, statusOf } from './failures';
 import { RequestFailure, sendRequest, type ServerResponse } from './http';
@@ -16,8 +15,6 @@ import { hasServerScheme, normaliseServerAddress } from './serverAddress';
 export const REGISTRATION_TIMEOUT_MS = 15000;
 /** A server that never answers the token request must not leave the sign-in waiting for ever. */
 export const TOKEN_TIMEOUT_MS = 30000;
-export const PASSING_MESSAGE_MS = 2000;
-export const INVALID_CODE_COLOUR = '#ff0';
 
 export const REMEMBERED_SERVER_URL = 'server_url';
 export const REMEMBERED_USERNAME = 'username';
@@ -30,37 +27,61 @@ export interface SignInForm {
   dbname: string;
 }
 
-/** A screen's on/off state (checking, resetting) that the operation reads and switches. */
-export interface StateFlag {
-  get(): boolean;
-  set(on: boolean): void;
-}
-
-export interface MainRouter {
-  navigate(route: 'MainScreen'): void;
-}
-
-export interface SignInContext {
-  checking: StateFlag;
-  router: MainRouter;
+/** What ends a registration before its outcome: the screen closing, or the user cancelling. */
+export interface RegistrationSignals {
   /** Aborted when the screen closes; a pending request is then cancelled and nothing shown. */
   signal?: AbortSignal;
   /** Aborted by the cancel control of the checking view: the form shows again, without alert. */
   cancel?: AbortSignal;
-  /** Empties the password field after a failed sign-in. */
-  clearPassword(): void;
-  /** The phone's state tree: a sign-in as another user empties it (see account.ts). */
-  dispatch: AppDispatch;
 }
 
-export interface ScanContext {
-  checking: StateFlag;
-  router: MainRouter;
-  signal?: AbortSignal;
-  /** Shows a passing message over the camera, in the given colour, for the given time. */
-  showPassingMessage(text: string, colour: string, durationMs: number): void;
-  dispatch: AppDispatch;
+/** What is wrong with a form before anything is sent. */
+export type FormProblem = 'missingFields' | 'addressNeedsScheme';
+
+export type SignInOutcome =
+  /** The phone is registered and the settings are stored: the main screen is next. */
+  | { kind: 'registered' }
+  /** The form is not complete or its address has no scheme; nothing was sent. */
+  | { kind: 'invalid'; problem: FormProblem }
+  /** The server refused the sign-in or could not be asked; `message` says which. */
+  | { kind: 'refused'; message: string }
+  /** The user cancelled (the cancel control, or the question about the phone's trips). */
+  | { kind: 'cancelled' }
+  /** The screen closed meanwhile: nobody is there to read the outcome. */
+  | { kind: 'closed' };
+
+export type PasswordResetOutcome =
+  | { kind: 'sent'; message: string }
+  | { kind: 'invalid'; problem: FormProblem }
+  | { kind: 'failed'; message: string | undefined }
+  /** The server answered with a success other than 200: nothing to tell. */
+  | { kind: 'unanswered' };
+
+export type CodeRegistrationOutcome =
+  | { kind: 'registered' }
+  /** The scanned text is no registration code of a Hestra server; nothing was sent. */
+  | { kind: 'notACode' }
+  /** The server refused the code. */
+  | { kind: 'refused' }
+  /** The code could not be checked; `message` names the failure and the address. */
+  | { kind: 'failed'; message: string }
+  | { kind: 'cancelled' }
+  | { kind: 'closed' };
+
+/** What is wrong with the form, if anything; the password counts only for a sign-in. */
+export function formProblem(
+  form: Pick<SignInForm, 'username' | 'serverUrl'> & { password?: string },
+  withPassword: boolean,
+): FormProblem | null {
+  if (form.serverUrl === '' || form.username === '' || (withPassword && form.password === '')) {
+    return 'missingFields';
+  }
+  // Without a scheme the paths would be asked of the app's own origin (or of nothing at all).
+  return hasServerScheme(normaliseServerAddress(form.serverUrl)) ? null : 'addressNeedsScheme';
 }
+
+const CLOSED = { kind: 'closed' } as const;
+const CANCELLED = { kind: 'cancelled' } as const;
 
 /** Aborted as soon as either is; the one given when the other is absent. */
 function eitherSignal(a?: AbortSignal, b?: AbortSignal): AbortSignal | undefined {
@@ -81,27 +102,20 @@ function eitherSignal(a?: AbortSignal, b?: AbortSignal): AbortSignal | undefined
 function signInFailureText(failure: unknown, serverUrl: string, tokenRequest: boolean): string {
   switch (classifyFailure(failure)) {
     case 'unreachable':
-      return `${signInText('serverUnreachable')}\n${serverUrl}`;
+      return `${addedText('serverUnreachable')}\n${serverUrl}`;
     case 'timedOut':
-      return signInText('serverNoAnswer');
+      return addedText('serverNoAnswer');
     case 'serverError':
-      return signInText('serverFailed', { status: statusOf(failure) ?? '' });
+      return addedText('serverFailed', { status: statusOf(failure) ?? '' });
     case 'unsupportedVersion':
       return getErrorMessage(failure) ?? t('errorUnauthorized');
     case 'notFound':
       return tokenRequest
-        ? `${t('ServerEndPointNotFound')}\n${signInText('notHestraServer')}`
+        ? `${t('ServerEndPointNotFound')}\n${addedText('notHestraServer')}`
         : t('errorUnauthorized');
     default:
       return t('errorUnauthorized');
   }
-}
-
-/** Opens the main screen after the platform's wait, unless the screen closes before that. */
-function openMainScreen(context: { router: MainRouter; signal?: AbortSignal }): void {
-  if (context.signal?.aborted) return;
-  const cancel = afterPlatformDelay(() => context.router.navigate('MainScreen'));
-  context.signal?.addEventListener('abort', cancel, { once: true });
 }
 
 function registerApp(url: string, signal?: AbortSignal): Promise<ServerResponse> {
@@ -109,127 +123,102 @@ function registerApp(url: string, signal?: AbortSignal): Promise<ServerResponse>
 }
 
 /** Sign-in with user name, password, server address and optional database name. */
-export async function loginAction(form: SignInForm, context: SignInContext): Promise<void> {
-  if (form.serverUrl === '' || form.username === '' || form.password === '') {
-    alertOk(t('missingFields'), t('apprFields'));
-    return;
-  }
-  if (context.checking.get()) return;
-  const serverUrl = normaliseServerAddress(form.serverUrl);
-  // Without a scheme the paths would be asked of the app's own origin (or of nothing at all).
-  if (!hasServerScheme(serverUrl)) {
-    alertOk(t('error'), signInText('addressNeedsScheme'));
-    return;
-  }
-  context.checking.set(true);
-  const closed = () => context.signal?.aborted === true;
-  const cancelled = () => context.cancel?.aborted === true;
-  const signal = eitherSignal(context.signal, context.cancel);
-  const fail = (message: string) => {
-    // The screen has closed: nobody is there to read the outcome.
-    if (closed()) return;
-    alertOk(t('error'), message, () => {
-      context.checking.set(false);
-      context.clearPassword();
-    });
-  };
-  /** Stopped by the screen's closing or by the cancel control: no alert, the form shows again. */
-  const stopped = () => {
-    if (closed()) return true;
-    if (!cancelled()) return false;
-    context.checking.set(false);
-    return true;
-  };
+export function loginAction(
+  form: SignInForm,
+  signals: RegistrationSignals = {},
+): AppThunk<Promise<SignInOutcome>> {
+  return async (dispatch) => {
+    const problem = formProblem(form, true);
+    if (problem) return { kind: 'invalid', problem };
+    const serverUrl = normaliseServerAddress(form.serverUrl);
+    const closed = () => signals.signal?.aborted === true;
+    const cancelled = () => signals.cancel?.aborted === true;
+    const signal = eitherSignal(signals.signal, signals.cancel);
+    const refused = (message: string): SignInOutcome =>
+      closed() ? CLOSED : { kind: 'refused', message };
+    /** Stopped by the screen's closing or by the cancel control: no alert, the form shows again. */
+    const stopped = (): SignInOutcome | null =>
+      closed() ? CLOSED : cancelled() ? CANCELLED : null;
 
-  let token: string;
-  try {
-    const query = form.dbname !== '' ? `?dbname=${encodeURIComponent(form.dbname)}` : '';
-    const answer = await postApiLogin<{ text?: unknown }>(
-      `${serverUrl}/api/auth/gettoken${query}`,
-      {
-        username: form.username,
-        password: form.password,
-      },
-      signal,
-      TOKEN_TIMEOUT_MS,
-    );
-    if (answer.status !== 200 || typeof answer.data?.text !== 'string' || answer.data.text === '') {
-      throw new RequestFailure('No token in the answer', answer);
-    }
-    token = answer.data.text;
-  } catch (failure) {
-    if (stopped()) return;
-    fail(signInFailureText(failure, serverUrl, true));
-    return;
-  }
-
-  let status: number | undefined;
-  try {
-    status = (
-      await registerApp(`${serverUrl}/api/auth/registerApp/${encodeURIComponent(token)}`, signal)
-    ).status;
-  } catch (failure) {
-    if (stopped()) return;
-    status = statusOf(failure);
-    if (status === undefined) {
-      fail(signInFailureText(failure, serverUrl, false));
-      return;
-    }
-  }
-  if (stopped()) return;
-  try {
-    if (status !== 200) {
-      await Promise.all([
-        storage.removeItem(REMEMBERED_SERVER_URL),
-        storage.removeItem(REMEMBERED_USERNAME),
-      ]);
-      fail(
-        status >= 500 && status <= 599
-          ? signInText('serverFailed', { status })
-          : t('errorUnauthorized'),
+    let token: string;
+    try {
+      const query = form.dbname !== '' ? `?dbname=${encodeURIComponent(form.dbname)}` : '';
+      const answer = await postApiLogin<{ text?: unknown }>(
+        `${serverUrl}/api/auth/gettoken${query}`,
+        {
+          username: form.username,
+          password: form.password,
+        },
+        signal,
+        TOKEN_TIMEOUT_MS,
       );
-      return;
+      if (
+        answer.status !== 200 ||
+        typeof answer.data?.text !== 'string' ||
+        answer.data.text === ''
+      ) {
+        throw new RequestFailure('No token in the answer', answer);
+      }
+      token = answer.data.text;
+    } catch (failure) {
+      return stopped() ?? refused(signInFailureText(failure, serverUrl, true));
     }
-    // The token is registered: from here on the sign-in is completed, not cancelled.
-    const account: SignedInAccount = {
-      hestraUrl: serverUrl,
-      dbname: form.dbname,
-      username: form.username,
-    };
-    const choice = await context.dispatch(chooseForAccount(account));
-    if (choice === 'cancel') {
-      context.checking.set(false);
-      return;
+
+    let status: number | undefined;
+    try {
+      status = (
+        await registerApp(`${serverUrl}/api/auth/registerApp/${encodeURIComponent(token)}`, signal)
+      ).status;
+    } catch (failure) {
+      const stop = stopped();
+      if (stop) return stop;
+      status = statusOf(failure);
+      if (status === undefined) return refused(signInFailureText(failure, serverUrl, false));
     }
-    // The user left the sign-in meanwhile: the phone is not registered behind their back.
-    if (closed()) return;
-    vibrate();
-    await context.dispatch(adoptAccount(account, choice));
-    await storeApiConfig(serverUrl, token, form.dbname);
-    await storage.setItem(REMEMBERED_SERVER_URL, serverUrl);
-    await storage.setItem(REMEMBERED_USERNAME, form.username);
-    await storage.setItem(REMEMBERED_DBNAME, form.dbname);
-    openMainScreen(context);
-  } catch {
-    fail(t('errorUnauthorized'));
-  }
+    const stop = stopped();
+    if (stop) return stop;
+    try {
+      if (status !== 200) {
+        await Promise.all([
+          storage.removeItem(REMEMBERED_SERVER_URL),
+          storage.removeItem(REMEMBERED_USERNAME),
+        ]);
+        return refused(
+          status >= 500 && status <= 599
+            ? addedText('serverFailed', { status })
+            : t('errorUnauthorized'),
+        );
+      }
+      // The token is registered: from here on the sign-in is completed, not cancelled.
+      const account: SignedInAccount = {
+        hestraUrl: serverUrl,
+        dbname: form.dbname,
+        username: form.username,
+      };
+      const choice = await dispatch(chooseForAccount(account));
+      if (choice === 'cancel') return CANCELLED;
+      // The user left the sign-in meanwhile: the phone is not registered behind their back.
+      if (closed()) return CLOSED;
+      vibrate();
+      await dispatch(adoptAccount(account, choice));
+      await storeApiConfig(serverUrl, token, form.dbname);
+      await storage.setItem(REMEMBERED_SERVER_URL, serverUrl);
+      await storage.setItem(REMEMBERED_USERNAME, form.username);
+      await storage.setItem(REMEMBERED_DBNAME, form.dbname);
+      return { kind: 'registered' };
+    } catch {
+      return refused(t('errorUnauthorized'));
+    }
+  };
 }
 
 /** Asks the server to start a password reset for the user; the password is not needed. */
 export async function resetPassword(
   form: Pick<SignInForm, 'username' | 'serverUrl' | 'dbname'>,
-  resetting: StateFlag,
-): Promise<void> {
-  if (form.serverUrl === '' || form.username === '') {
-    alertOk(t('missingFields'), t('apprFields'));
-    return;
-  }
+): Promise<PasswordResetOutcome> {
+  const problem = formProblem(form, false);
+  if (problem) return { kind: 'invalid', problem };
   const serverUrl = normaliseServerAddress(form.serverUrl);
-  if (!hasServerScheme(serverUrl)) {
-    alertOk(t('error'), signInText('addressNeedsScheme'));
-    return;
-  }
-  resetting.set(true);
   let answer: ServerResponse<{ text?: unknown }>;
   try {
     answer = await getApiWithParamsNoHeader<{ text?: unknown }>(
@@ -242,17 +231,13 @@ export async function resetPassword(
       },
     );
   } catch (failure) {
-    resetting.set(false);
-    alertOk(
-      t('error'),
-      statusOf(failure) === 404 ? t('ServerEndPointNotFound') : getErrorMessage(failure),
-    );
-    return;
+    return {
+      kind: 'failed',
+      message: statusOf(failure) === 404 ? t('ServerEndPointNotFound') : getErrorMessage(failure),
+    };
   }
-  resetting.set(false);
-  if (answer.status === 200) {
-    alertOk(t('success'), typeof answer.data?.text === 'string' ? answer.data.text : '');
-  }
+  if (answer.status !== 200) return { kind: 'unanswered' };
+  return { kind: 'sent', message: typeof answer.data?.text === 'string' ? answer.data.text : '' };
 }
 
 interface RegistrationCode {
@@ -272,48 +257,63 @@ function readCode(text: string): RegistrationCode {
   }
 }
 
-/** Registration with the code that the server's profile page shows. */
-export async function onBarCodeRead(scan: { data: string }, context: ScanContext): Promise<void> {
-  const code = readCode(scan.data);
+interface HestraCode {
+  hestraUrl: string;
+  authToken: string;
+  dbname: string;
+}
+
+/** The registration code in a scanned text; null when the text is none. */
+function hestraCode(text: string): HestraCode | null {
+  const code = readCode(text);
   // The address is formed as a typed one is; one without a scheme is no Hestra code.
   const hestraUrl =
     typeof code.hestraUrl === 'string' ? normaliseServerAddress(code.hestraUrl) : '';
   if (!hasServerScheme(hestraUrl) || typeof code.authToken !== 'string' || code.authToken === '') {
-    context.showPassingMessage(t('qrCodeNotValidHestra'), INVALID_CODE_COLOUR, PASSING_MESSAGE_MS);
-    return;
+    return null;
   }
-  if (context.checking.get()) return;
   const dbname = code.dbname === undefined || code.dbname === null ? '' : String(code.dbname);
-  const query = dbname !== '' ? `?dbname=${encodeURIComponent(dbname)}` : '';
-  const url = `${hestraUrl}/api/auth/registerApp/${encodeURIComponent(code.authToken)}${query}`;
-  context.checking.set(true);
-  const scanAgain = () => context.checking.set(false);
-  try {
-    const answer = await registerApp(url, context.signal);
-    if ((answer.data as { success?: unknown } | null)?.success !== true) {
-      if (context.signal?.aborted) return;
-      alertOk(t('error'), t('qrCodeNotValid'), scanAgain);
-      return;
+  return { hestraUrl, authToken: code.authToken, dbname };
+}
+
+/** Whether a scanned text is a registration code of a Hestra server (nothing is sent). */
+export function isRegistrationCode(text: string): boolean {
+  return hestraCode(text) !== null;
+}
+
+/** Registration with the code that the server's profile page shows. */
+export function onBarCodeRead(
+  scan: { data: string },
+  signals: Pick<RegistrationSignals, 'signal'> = {},
+): AppThunk<Promise<CodeRegistrationOutcome>> {
+  return async (dispatch) => {
+    const code = hestraCode(scan.data);
+    if (!code) return { kind: 'notACode' };
+    const { hestraUrl, dbname } = code;
+    const closed = () => signals.signal?.aborted === true;
+    const query = dbname !== '' ? `?dbname=${encodeURIComponent(dbname)}` : '';
+    const url = `${hestraUrl}/api/auth/registerApp/${encodeURIComponent(code.authToken)}${query}`;
+    try {
+      const answer = await registerApp(url, signals.signal);
+      if (closed()) return CLOSED;
+      if ((answer.data as { success?: unknown } | null)?.success !== true) {
+        return { kind: 'refused' };
+      }
+      // A code names no user: kept trips are the user's to confirm (see account.ts).
+      const account: SignedInAccount = { hestraUrl, dbname, username: null };
+      const choice = await dispatch(chooseForAccount(account));
+      if (choice === 'cancel') return CANCELLED;
+      if (closed()) return CLOSED;
+      vibrate();
+      await dispatch(adoptAccount(account, choice));
+      await storeApiConfig(hestraUrl, code.authToken, dbname);
+      return { kind: 'registered' };
+    } catch (failure) {
+      if (closed()) return CLOSED;
+      return {
+        kind: 'failed',
+        message: [t('qrCodeCouldNotCheck'), getErrorMessage(failure), hestraUrl].join('\n'),
+      };
     }
-    if (context.signal?.aborted) return;
-    // A code names no user: kept trips are the user's to confirm (see account.ts).
-    const account: SignedInAccount = { hestraUrl, dbname, username: null };
-    const choice = await context.dispatch(chooseForAccount(account));
-    if (choice === 'cancel') {
-      scanAgain();
-      return;
-    }
-    if (context.signal?.aborted) return;
-    vibrate();
-    await context.dispatch(adoptAccount(account, choice));
-    await storeApiConfig(hestraUrl, code.authToken, dbname);
-    openMainScreen(context);
-  } catch (failure) {
-    if (context.signal?.aborted) return;
-    alertOk(
-      t('error'),
-      [t('qrCodeCouldNotCheck'), getErrorMessage(failure), hestraUrl].join('\n'),
-      scanAgain,
-    );
-  }
+  };
 }

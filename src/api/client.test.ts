@@ -149,15 +149,13 @@ describe('requests', () => {
       15000,
       '/api/auth/registerApp/*',
       () =>
-        onBarCodeRead(
-          { data: JSON.stringify({ hestraUrl: h.server.url, authToken: 'pending' }) },
-          {
-            checking: { get: () => false, set: () => undefined },
-            router: { navigate: () => undefined },
-            showPassingMessage: () => undefined,
-            dispatch: createAppStore().store.dispatch,
-          },
-        ),
+        createAppStore()
+          .store.dispatch(
+            onBarCodeRead({
+              data: JSON.stringify({ hestraUrl: h.server.url, authToken: 'pending' }),
+            }),
+          )
+          .then((outcome) => expect(outcome.kind).toBe('failed')),
     ],
   ])('%s that gets no answer ends after %d ms', async (_name, ms, path, start) => {
     await signedIn(h.server);

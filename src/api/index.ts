@@ -15,23 +15,31 @@ export {
   removeElementFromListIfExists,
 } from './trips';
 export { fetchUserInfo, fetchUserInfoFromLocalStorage, logoutUser } from './user';
-export type { InitRouter } from './user';
+export type { LogoutOutcome } from './user';
 export { isFingerPrintEnabled, fingerPrintStatusUpdate, fingerPrintDialog } from './lock';
+export type { LockOutcome } from './lock';
 export { loadUserPhoto, storedServerAddress, userPhotoRequest } from './serverDisplay';
 export type { LoadedPhoto, PhotoRequest, PhotoSource } from './serverDisplay';
 export { readTravelMode, storeTravelMode } from './travelMode';
-export { loginAction, resetPassword, onBarCodeRead, PASSING_MESSAGE_MS } from './auth';
+export { formProblem, isRegistrationCode, loginAction, resetPassword, onBarCodeRead } from './auth';
 export { normaliseServerAddress, hasServerScheme } from './serverAddress';
 export { classifyFailure, isUnauthorized } from './failures';
 export type { FailureKind } from './failures';
 export { onSignInAgain } from './signInExpired';
 export type { SignInAgainRoute } from './signInExpired';
-export type { SignInForm, SignInContext, ScanContext, StateFlag, MainRouter } from './auth';
+export type {
+  CodeRegistrationOutcome,
+  FormProblem,
+  PasswordResetOutcome,
+  RegistrationSignals,
+  SignInForm,
+  SignInOutcome,
+} from './auth';
 export { readRememberedSignIn } from './remembered';
 export type { RememberedSignIn } from './remembered';
 export { sendTravelToServer } from './upload';
 export { isTripSending, sendProgressOf, subscribeToSends } from './sendingTrips';
-export type { BackRouter, OnUploadProgress, UploadProgress } from './upload';
+export type { OnUploadProgress, SendOutcome, UploadProgress } from './upload';
 export { createTripFromFirstSmartThing } from './newTrip';
 export type { NewTripOutcome } from './newTrip';
 export { writeTripDate, writeTripHeader } from './tripFields';

@@ -22,13 +22,19 @@ export function fingerPrintStatusUpdate(value: 'true' | 'false'): void {
   });
 }
 
-/** Asks the platform's biometric authentication once and reports the outcome to one of the steps. */
-export function fingerPrintDialog(
-  onSuccess: (result: AuthenticationResult) => void,
-  onFailure: (error: string) => void,
-): void {
-  biometrics
-    .authenticate(t('pleaseAuthenticate'), '')
-    .then((result) => (result.success ? onSuccess(result) : onFailure(result.error)))
-    .catch((error: unknown) => onFailure(String(error)));
+export type LockOutcome =
+  | { kind: 'authenticated'; result: AuthenticationResult }
+  /** The prompt failed or was cancelled; `error` says how. */
+  | { kind: 'refused'; error: string };
+
+/** Asks the platform's biometric authentication once and tells how it went. */
+export async function fingerPrintDialog(): Promise<LockOutcome> {
+  try {
+    const result = await biometrics.authenticate(t('pleaseAuthenticate'), '');
+    return result.success
+      ? { kind: 'authenticated', result }
+      : { kind: 'refused', error: result.error };
+  } catch (error) {
+    return { kind: 'refused', error: String(error) };
+  }
 }

@@ -13,7 +13,8 @@ import {
   refusedAddress,
   startServerForTests,
 } from '../../test/serverHarness';
-import { loginAction, onBarCodeRead, resetPassword, type SignInForm } from './auth';
+import { runCodeRegistration, runPasswordReset, runSignIn } from '../screens/signInOutcomes';
+import { loginAction, onBarCodeRead, type SignInForm, type SignInOutcome } from './auth';
 import { isApiConfigured } from './client';
 
 const h = startServerForTests();
@@ -77,7 +78,7 @@ function recordedFlag() {
 describe('sign-in with credentials', () => {
   it('gets a token, registers it, stores everything and opens the main screen', async () => {
     const { screen, context } = screenDouble({ serverUrl: ` ${h.server.url}` });
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     await nextTurn();
 
     expect(screen.routes).toEqual(['MainScreen']);
@@ -114,7 +115,7 @@ describe('sign-in with credentials', () => {
       password: 'erika',
       dbname: 'schulung',
     });
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     const [tokenRequest, registration] = apiRequests(h.server);
     expect(tokenRequest.query).toEqual({ dbname: 'schulung' });
     expect(registration.query).toEqual({});
@@ -127,7 +128,7 @@ describe('sign-in with credentials', () => {
     ['password', { password: '' }],
   ])('without a %s asks for the missing fields and sends nothing', async (_name, form) => {
     const { screen, context } = screenDouble(form);
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     expect(lastAlert()).toMatchObject(MISSING_FIELDS);
     expect(screen.checking).toBe(false);
     expect(apiRequests(h.server)).toEqual([]);
@@ -136,14 +137,14 @@ describe('sign-in with credentials', () => {
   it('ignores a second press while the check runs', async () => {
     const { screen, context } = screenDouble();
     h.server.faults.delay('/api/auth/gettoken', 50);
-    await Promise.all([loginAction(screen.form, context), loginAction(screen.form, context)]);
+    await Promise.all([runSignIn(screen.form, context), runSignIn(screen.form, context)]);
     expect(apiRequests(h.server).filter((r) => r.path === '/api/auth/gettoken')).toHaveLength(1);
   });
 
   it('a wrong password fails, empties the password and keeps the remembered entries', async () => {
     setStorageEntries({ server_url: 'https://old.example', username: 'old' });
     const { screen, context } = screenDouble({ password: 'wrong' });
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     expect(lastAlert()).toMatchObject({
       title: 'Fehler ',
       message: 'Benutzerauthentifizierung fehlgeschlagen. ',
@@ -165,7 +166,7 @@ describe('sign-in with credentials', () => {
       setStorageEntries({ server_url: 'https://old.example', username: 'old', dbname: 'x' });
       h.server.faults.failNext('/api/auth/registerApp/*', { status });
       const { screen, context } = screenDouble();
-      await loginAction(screen.form, context);
+      await runSignIn(screen.form, context);
       expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
       expect(storageEntries()).toEqual({ dbname: 'x' });
       expect(secureEntries()).toEqual({});
@@ -183,7 +184,7 @@ describe('sign-in with credentials', () => {
       setStorageEntries(REMEMBERED);
       h.server.faults.failNext('/api/auth/gettoken', answer);
       const { screen, context } = screenDouble();
-      await loginAction(screen.form, context);
+      await runSignIn(screen.form, context);
       expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/auth/gettoken']);
       expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: UNAUTHORIZED });
       expect(screen.checking).toBe(true);
@@ -210,7 +211,7 @@ describe('sign-in with credentials', () => {
       try {
         const { screen, context } = screenDouble();
         let settled = false;
-        const pending = loginAction(screen.form, context).finally(() => (settled = true));
+        const pending = runSignIn(screen.form, context).finally(() => (settled = true));
         // The clock may only move once the request is out.
         await h.server.log.waitFor({ path });
         jest.advanceTimersByTime(ms - 1);
@@ -239,7 +240,7 @@ describe('sign-in with credentials', () => {
     async (_name, path, sent) => {
       h.server.faults.hangNext(path);
       const { screen, context } = screenDouble();
-      const pending = loginAction(screen.form, context);
+      const pending = runSignIn(screen.form, context);
       while (apiRequests(h.server).length < sent) await nextTurn();
       screen.controller.abort();
       await pending;
@@ -282,7 +283,7 @@ describe('why a sign-in failed', () => {
     ],
   ])('%s says so', async (_name, arrange, expected) => {
     const { screen, context } = screenDouble(await arrange());
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     const message = typeof expected === 'string' ? expected : expected(screen.form.serverUrl);
     expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
     expect(shownAlerts()).toHaveLength(1);
@@ -295,7 +296,7 @@ describe('why a sign-in failed', () => {
 describe('the server address', () => {
   it('with blanks and a trailing "/" signs in, and is sent, stored and remembered without them', async () => {
     const { screen, context } = screenDouble({ serverUrl: ` ${h.server.url}/ ` });
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     await nextTurn();
     expect(screen.routes).toEqual(['MainScreen']);
     expect(apiRequests(h.server).map((r) => r.path)[0]).toBe('/api/auth/gettoken');
@@ -307,7 +308,7 @@ describe('the server address', () => {
     'without http:// or https:// (%j) is refused before any request',
     async (serverUrl) => {
       const { screen, context } = screenDouble({ serverUrl });
-      await loginAction(screen.form, context);
+      await runSignIn(screen.form, context);
       expect(lastAlert()).toMatchObject({
         title: 'Fehler ',
         message:
@@ -322,14 +323,14 @@ describe('the server address', () => {
   it('of a code is formed alike; a code without a scheme is not valid', async () => {
     const token = h.server.store.issueToken('', 'demo');
     const { screen, context } = screenDouble();
-    await onBarCodeRead(
+    await runCodeRegistration(
       { data: JSON.stringify({ hestraUrl: '127.0.0.1:8731', authToken: token }) },
       context,
     );
     expect(screen.passing).toEqual([
       ['Dieser QR-Code ist für die Tarnic App ungültig. ', '#ff0', 2000],
     ]);
-    await onBarCodeRead(
+    await runCodeRegistration(
       { data: JSON.stringify({ hestraUrl: ` ${h.server.url}// `, authToken: token }) },
       context,
     );
@@ -346,7 +347,7 @@ describe('the cancel control while the sign-in checks', () => {
     h.server.faults.hangNext(path);
     const cancel = new AbortController();
     const { screen, context } = screenDouble();
-    const pending = loginAction(screen.form, { ...context, cancel: cancel.signal });
+    const pending = runSignIn(screen.form, { ...context, cancel: cancel.signal });
     await h.server.log.waitFor({ path });
     expect(screen.checking).toBe(true);
     cancel.abort();
@@ -358,7 +359,7 @@ describe('the cancel control while the sign-in checks', () => {
     expect(screen.routes).toEqual([]);
     expect(apiRequests(h.server)).toHaveLength(sent);
     // The next press signs in.
-    await loginAction(screen.form, context);
+    await runSignIn(screen.form, context);
     await nextTurn();
     expect(screen.routes).toEqual(['MainScreen']);
   });
@@ -376,10 +377,10 @@ describe('the wait of Android before the main screen', () => {
     });
     try {
       const { screen, context } = screenDouble();
-      if (operation === 'sign-in') await loginAction(screen.form, context);
+      if (operation === 'sign-in') await runSignIn(screen.form, context);
       else {
         const token = h.server.store.issueToken('', 'demo');
-        await onBarCodeRead(
+        await runCodeRegistration(
           { data: JSON.stringify({ hestraUrl: h.server.url, authToken: token }) },
           context,
         );
@@ -401,7 +402,7 @@ describe('forgot password', () => {
     const { screen } = screenDouble({ password: '', dbname: 'schulung', username: 'erika' });
     let resetting = false;
     const states: boolean[] = [];
-    await resetPassword(screen.form, {
+    await runPasswordReset(screen.form, {
       get: () => resetting,
       set: (on) => states.push((resetting = on)),
     });
@@ -437,7 +438,7 @@ describe('forgot password', () => {
     fault();
     const { screen } = screenDouble();
     const resetting = recordedFlag();
-    await resetPassword(screen.form, resetting);
+    await runPasswordReset(screen.form, resetting);
     expect(lastAlert()).toMatchObject({ title: 'Fehler ', message });
     expect(resetting.switches).toEqual([true, false]);
   });
@@ -446,7 +447,7 @@ describe('forgot password', () => {
     h.server.faults.failNext('/api/auth/forgotPassword', { status: 204, body: 'empty' });
     const { screen } = screenDouble();
     const resetting = recordedFlag();
-    await resetPassword(screen.form, resetting);
+    await runPasswordReset(screen.form, resetting);
     expect(shownAlerts()).toEqual([]);
     expect(resetting.switches).toEqual([true, false]);
   });
@@ -457,7 +458,7 @@ describe('forgot password', () => {
   ])('without a %s asks for the missing fields and sends nothing', async (_name, form) => {
     const { screen } = screenDouble(form);
     const resetting = recordedFlag();
-    await resetPassword(screen.form, resetting);
+    await runPasswordReset(screen.form, resetting);
     expect(lastAlert()).toMatchObject(MISSING_FIELDS);
     expect(resetting.switches).toEqual([]);
     expect(apiRequests(h.server)).toEqual([]);
@@ -466,7 +467,7 @@ describe('forgot password', () => {
   it('without http:// or https:// asks for the scheme and sends nothing', async () => {
     const { screen } = screenDouble({ serverUrl: '127.0.0.1:8731' });
     const resetting = recordedFlag();
-    await resetPassword(screen.form, resetting);
+    await runPasswordReset(screen.form, resetting);
     expect(lastAlert()?.message).toMatch(/^Die Serveradresse muss mit http:\/\/ oder https:\/\//);
     expect(resetting.switches).toEqual([]);
     expect(h.server.log.entries()).toEqual([]);
@@ -474,12 +475,45 @@ describe('forgot password', () => {
 
   it('without a database asks with the user name alone', async () => {
     const { screen } = screenDouble({ password: '', dbname: '' });
-    await resetPassword(screen.form, recordedFlag());
+    await runPasswordReset(screen.form, recordedFlag());
     const [request] = apiRequests(h.server);
     expect(request.path).toBe('/api/auth/forgotPassword');
     expect(request.query).toEqual({ username: 'demo' });
     expect(request.headers).not.toHaveProperty('dbname');
     expect(lastAlert()?.title).toBe('Erfolg');
+  });
+});
+
+describe('the operations alone', () => {
+  const form = (fields: Partial<SignInForm> = {}): SignInForm => ({
+    username: 'demo',
+    password: 'demo',
+    serverUrl: h.server.url,
+    dbname: '',
+    ...fields,
+  });
+
+  it.each<[string, Partial<SignInForm>, SignInOutcome]>([
+    ['registers', {}, { kind: 'registered' }],
+    ['names a missing field', { password: '' }, { kind: 'invalid', problem: 'missingFields' }],
+    [
+      'names an address without scheme',
+      { serverUrl: '127.0.0.1:1' },
+      { kind: 'invalid', problem: 'addressNeedsScheme' },
+    ],
+    [
+      'tells a refusal with its text',
+      { password: 'wrong' },
+      { kind: 'refused', message: UNAUTHORIZED },
+    ],
+  ])('a sign-in %s as its outcome and shows nothing itself', async (_name, fields, outcome) => {
+    expect(await app.dispatch(loginAction(form(fields)))).toEqual(outcome);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('a code that is none is told without a request', async () => {
+    expect(await app.dispatch(onBarCodeRead({ data: 'not json' }))).toEqual({ kind: 'notACode' });
+    expect(apiRequests(h.server)).toEqual([]);
   });
 });
 
@@ -489,7 +523,7 @@ describe('registration by code', () => {
   it('registers the scanned token and stores the scanned settings', async () => {
     const token = h.server.store.issueToken('schulung', 'erika');
     const { screen, context } = screenDouble();
-    await onBarCodeRead(
+    await runCodeRegistration(
       code({ hestraUrl: `${h.server.url}/`, authToken: token, dbname: 'schulung' }),
       context,
     );
@@ -517,7 +551,7 @@ describe('registration by code', () => {
     [JSON.stringify({ hestraUrl: '', authToken: 'x' })],
   ])('an invalid code %s shows the yellow passing message and sends nothing', async (data) => {
     const { screen, context } = screenDouble();
-    await onBarCodeRead({ data }, context);
+    await runCodeRegistration({ data }, context);
     expect(screen.passing).toEqual([
       ['Dieser QR-Code ist für die Tarnic App ungültig. ', '#ff0', 2000],
     ]);
@@ -531,7 +565,7 @@ describe('registration by code', () => {
     const { screen, context } = screenDouble();
     const checking = recordedFlag();
     const scan = code({ hestraUrl: h.server.url, authToken: token });
-    await Promise.all([1, 2, 3].map(() => onBarCodeRead(scan, { ...context, checking })));
+    await Promise.all([1, 2, 3].map(() => runCodeRegistration(scan, { ...context, checking })));
     await nextTurn();
     expect(apiRequests(h.server)).toHaveLength(1);
     expect(checking.switches).toEqual([true]);
@@ -544,19 +578,19 @@ describe('registration by code', () => {
     const { context } = screenDouble();
     const checking = recordedFlag();
     const scan = code({ hestraUrl: h.server.url, authToken: 'unknown' });
-    await onBarCodeRead(scan, { ...context, checking });
-    await onBarCodeRead(scan, { ...context, checking });
+    await runCodeRegistration(scan, { ...context, checking });
+    await runCodeRegistration(scan, { ...context, checking });
     expect(apiRequests(h.server)).toHaveLength(1);
     expect(shownAlerts()).toHaveLength(1);
     pressAlertButton('OK ');
-    await onBarCodeRead(scan, { ...context, checking });
+    await runCodeRegistration(scan, { ...context, checking });
     expect(apiRequests(h.server)).toHaveLength(2);
     expect(checking.switches).toEqual([true, false, true]);
   });
 
   it('a code the server refuses says so and lets the camera scan again', async () => {
     const { screen, context } = screenDouble();
-    await onBarCodeRead(code({ hestraUrl: h.server.url, authToken: 'unknown' }), context);
+    await runCodeRegistration(code({ hestraUrl: h.server.url, authToken: 'unknown' }), context);
     expect(lastAlert()).toMatchObject({ title: 'Fehler ', message: 'Der QR-Code ist ungültig. ' });
     pressAlertButton('OK ');
     expect(screen.checking).toBe(false);
@@ -566,7 +600,7 @@ describe('registration by code', () => {
   it('a check that fails names the failure and the address', async () => {
     h.server.faults.failNext('/api/auth/registerApp/*', { status: 500, body: 'html' });
     const { context } = screenDouble();
-    await onBarCodeRead(code({ hestraUrl: h.server.url, authToken: 'abc' }), context);
+    await runCodeRegistration(code({ hestraUrl: h.server.url, authToken: 'abc' }), context);
     expect(lastAlert()?.message?.split('\n')).toEqual([
       'Der QR-Code konnte nicht geprüft werden. ',
       'Netzwerkanfrage fehlgeschlagen. ',

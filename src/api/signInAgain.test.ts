@@ -13,11 +13,13 @@ import { recordingStore, startServerForTests } from '../../test/serverHarness';
 import * as storage from '../platform/storage';
 import { freshTravels } from '../state/travelsReducer';
 import { whenPhotoCleanUpDone } from '../state/photoKeeper';
-import { loginAction, onBarCodeRead, type SignInForm } from './auth';
+import { runCodeRegistration, runSignIn } from '../screens/signInOutcomes';
+import type { SignInForm } from './auth';
 import { currentSession, storeApiConfig } from './client';
 import { onSignInAgain, type SignInAgainRoute } from './signInExpired';
 import { createEmptyTravel, getTravelsRemote, loadInitialTravelData } from './trips';
 import { fetchUserInfo } from './user';
+import { getTravels } from '../state';
 
 const h = startServerForTests();
 
@@ -57,7 +59,7 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function signIn(form: Partial<SignInForm> = {}) {
   const screen = screenDouble();
   const done = untilAnsweredOrAsking(
-    loginAction(
+    runSignIn(
       { username: 'demo', password: 'demo', serverUrl: h.server.url, dbname: '', ...form },
       screen.context,
     ),
@@ -94,10 +96,10 @@ async function demoWithUnsentTrip(): Promise<void> {
   storePhotos(PHOTO);
   const bill = newBill('hotelBelegData', { imageList: [{ path: PHOTO }], documentData: [] });
   await app.dispatch(createEmptyTravel(phoneTrip({ hotelBelegData: [bill] })));
-  expect(app.getState().travelsReducer.travels.length).toBeGreaterThan(1);
+  expect(getTravels(app.getState()).length).toBeGreaterThan(1);
 }
 
-const unsentTrips = () => app.getState().travelsReducer.travels.filter((t) => t.localId !== null);
+const unsentTrips = () => getTravels(app.getState()).filter((t) => t.localId !== null);
 
 describe('a token that is no longer accepted', () => {
   it('the loads say so once in the session, and offer to sign in again', async () => {
@@ -141,7 +143,7 @@ describe('a token that is no longer accepted', () => {
 describe('signing in again', () => {
   it('as the same user keeps unsent trips, photographs, reference data and the lock', async () => {
     await demoWithUnsentTrip();
-    const before = app.getState().travelsReducer;
+    const before = { ...app.getState().travelsReducer, travels: getTravels(app.getState()) };
     const actionsBefore = app.types().length;
     h.server.store.revokeTokens();
     const again = await signIn();
@@ -151,7 +153,7 @@ describe('signing in again', () => {
 
     expect(again.routes).toEqual(['MainScreen']);
     expect(shownAlerts()).toEqual([]);
-    expect(app.getState().travelsReducer.travels).toEqual(before.travels);
+    expect(getTravels(app.getState())).toEqual(before.travels);
     expect(app.getState().travelsReducer.initialData).toEqual(before.initialData);
     expect(storedPhotos()).toEqual([PHOTO]);
     expect(storageEntries().fingerprint).toBe('true');
@@ -213,7 +215,7 @@ describe('signing in again', () => {
       const token = h.server.store.issueToken('', 'demo');
       const screen = screenDouble();
       const { ended, asking } = untilAnsweredOrAsking(
-        onBarCodeRead(
+        runCodeRegistration(
           { data: JSON.stringify({ hestraUrl: h.server.url, authToken: token }) },
           screen.context,
         ),
@@ -239,8 +241,8 @@ function expectTripKept(): void {
 
 /** Trips, reference data, user, stored user information, photographs and the lock are gone. */
 function expectNothingOfTheFirstUser(): void {
-  const { travels, initialData } = app.getState().travelsReducer;
-  expect(travels).toEqual([]);
+  const { initialData } = app.getState().travelsReducer;
+  expect(getTravels(app.getState())).toEqual([]);
   expect(initialData).toEqual(freshTravels().initialData);
   expect(app.getState().userReducer.user.fullName).toBe('');
   expect(storageEntries().UserInfo).not.toMatch(/Mustermann/);

@@ -2,10 +2,10 @@
 // that the sign-in is no longer valid and offered to sign in again, without losing unsent trips.
 // The downloads say so once per session (they run on every opening of the main screen and every
 // refresh); a send, which the user asked for, always says so.
-import { addedText as signInText } from '../i18n';
+import { addedText } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { readSignedInAccount } from './accountOwner';
-import { alertOk } from './alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 import { isCurrentSession, type ApiSession } from './client';
 import { isUnauthorized } from './failures';
 
@@ -37,15 +37,15 @@ async function signInAgain(): Promise<void> {
 export function alertSignInExpired(session: ApiSession): void {
   if (!isCurrentSession(session)) return;
   told.add(session);
-  const title = signInText('signInExpiredTitle');
-  const message = signInText('signInExpiredMessage');
+  const title = addedText('signInExpiredTitle');
+  const message = addedText('signInExpiredMessage');
   if (!openSignIn) {
-    alertOk(title, message);
+    renderOKAlert(title, message);
     return;
   }
   showAlert(title, message, [
-    { text: signInText('later'), style: 'cancel' },
-    { text: signInText('signInAgain'), onPress: () => void signInAgain() },
+    { text: addedText('later'), style: 'cancel' },
+    { text: addedText('signInAgain'), onPress: () => void signInAgain() },
   ]);
 }
 

@@ -8,7 +8,7 @@ import {
   startServerForTests,
 } from '../../test/serverHarness';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
-import { defaultInitialData } from '../state';
+import { defaultInitialData, getTravels } from '../state';
 import type { Travel } from '../model/types';
 import {
   addBillToTravel,
@@ -51,7 +51,7 @@ describe('trip download', () => {
     await dispatch(getTravelsRemote());
 
     expect(types()).toEqual(['GET_TRAVELS_REMOTE_START', 'GET_TRAVELS_REMOTE_SUCCESS']);
-    const travels = getState().travelsReducer.travels;
+    const travels = getTravels(getState());
     const serverIds = h.server.store
       .trips({ database: '', username: 'demo', token: '', registered: true })
       .map((t) => t.id);
@@ -99,7 +99,7 @@ describe('trip download', () => {
     const { dispatch, getState, types } = await withTrips(before);
     await dispatch(getTravelsRemote());
     expect(types()).toEqual(['GET_TRAVELS_REMOTE_START', 'GET_TRAVELS_REMOTE_FAILED']);
-    expect(getState().travelsReducer.travels).toEqual(before);
+    expect(getTravels(getState())).toEqual(before);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -222,7 +222,7 @@ describe('local edits', () => {
     };
     await dispatch(addBillToTravel(bill, 1));
     expect(types()).toEqual(['ADD_BILL_TO_TRAVEL']);
-    expect(getState().travelsReducer.travels[0].hotelBelegData).toEqual([bill]);
+    expect(getTravels(getState())[0].hotelBelegData).toEqual([bill]);
     expect(before[0].hotelBelegData).toEqual([]);
   });
 
@@ -249,7 +249,7 @@ describe('local edits', () => {
         { travelLocalId: 1 },
       ),
     );
-    let bills = getState().travelsReducer.travels[0].hotelBelegData as Record<string, unknown>[];
+    let bills = getTravels(getState())[0].hotelBelegData as Record<string, unknown>[];
     expect(bills.map((b) => [b.belegBetrag, b.detaild])).toEqual([
       [12.5, true],
       [3, true],
@@ -260,7 +260,7 @@ describe('local edits', () => {
         { travelLocalId: 1 },
       ),
     );
-    bills = getState().travelsReducer.travels[0].hotelBelegData as Record<string, unknown>[];
+    bills = getTravels(getState())[0].hotelBelegData as Record<string, unknown>[];
     expect(bills.map((b) => [b.localId, b.belegBetrag, b.art])).toEqual([
       [7, 20, 'K'],
       [8, 3, 'H'],
@@ -274,11 +274,14 @@ describe('local edits', () => {
       localTrip(1, { fahrData: [bill, { ...bill, localId: 4 }] }),
       localTrip(2),
     ]);
+    const untouched = getTravels(getState())[1];
     await dispatch(removeBillFromTravel({ ...bill }, 1));
-    expect(getState().travelsReducer.travels[0].fahrData).toEqual([{ ...bill, localId: 4 }]);
+    expect(getTravels(getState())[0].fahrData).toEqual([{ ...bill, localId: 4 }]);
+    // The other trip stays the object it was: the saved copy writes only the changed trip.
+    expect(getTravels(getState())[1]).toBe(untouched);
     await dispatch(removeTravelByLocalId(1));
     await dispatch(removeTravelByLocalId(77));
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([2]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([2]);
     expect(types()).toEqual(['REMOVE_BILL_FROM_TRAVEL', 'REMOVE_TRAVEL']);
   });
 });

@@ -7,10 +7,9 @@ import {
 } from '../model';
 import { deepCopy } from '../model/objectPath';
 import type { Bill, InitialData, OptionRecord, Travel } from '../model/types';
-import * as types from '../state/actionTypes';
+import { getTravels } from '../state/readers';
 import type { AppThunk } from '../state/store';
-import type { LoadOutcome } from '../state/travelsReducer';
-import type { NamedAction } from '../state/types';
+import { namedActions, type LoadOutcome } from '../state/actions';
 import { currentSession, getApi, getApiMobile, isCurrentSession } from './client';
 import { reportRefusedToken } from './signInExpired';
 import { failedLoadOutcome } from './loadOutcome';
@@ -26,14 +25,24 @@ interface SmartThing {
   settings?: { settings?: unknown };
 }
 
-function copyTravels(travels: readonly Travel[]): Travel[] {
-  return deepCopy(travels as Travel[]);
+/**
+ * The trip list with the first trip of `localId` replaced by a changed copy; null when no trip has
+ * that `localId` or `change` declines. The other trips stay the objects they were, so that only
+ * the changed one is saved again.
+ */
+function withTripChanged(
+  travels: readonly Travel[],
+  localId: number | null,
+  change: (trip: Travel) => boolean,
+): Travel[] | null {
+  const index = travels.findIndex((candidate) => candidate.localId === localId);
+  if (index === -1) return null;
+  const trip = deepCopy(travels[index]);
+  if (!change(trip)) return null;
+  const next = travels.slice();
+  next[index] = trip;
+  return next;
 }
-
-const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
-  type,
-  payload: { travels },
-});
 
 /**
  * Downloads the trips of the account signed in when it starts. After a logout or a new sign-in it
@@ -42,7 +51,7 @@ const replaceTravels = (type: string, travels: Travel[]): NamedAction => ({
 export function getTravelsRemote(): AppThunk {
   return async (dispatch, getState) => {
     const session = currentSession();
-    dispatch({ type: types.GET_TRAVELS_REMOTE_START });
+    dispatch(namedActions.GET_TRAVELS_REMOTE_START());
     try {
       const { data } = await getApi<unknown>('/travelapi/getTravelsOptimal', 1, session);
       if (!isCurrentSession(session)) return;
@@ -56,14 +65,16 @@ export function getTravelsRemote(): AppThunk {
       const downloaded = (data as Record<string, unknown>[]).map(
         (trip) => ({ ...trip, localId: null }) as Travel,
       );
-      const unconfirmed = getState().travelsReducer.travels.filter((trip) => trip.localId !== null);
-      dispatch({
-        type: types.GET_TRAVELS_REMOTE_SUCCESS,
-        payload: { travels: [...unconfirmed, ...downloaded], receivedAt: Date.now() },
-      });
+      const unconfirmed = getTravels(getState()).filter((trip) => trip.localId !== null);
+      dispatch(
+        namedActions.GET_TRAVELS_REMOTE_SUCCESS({
+          travels: [...unconfirmed, ...downloaded],
+          receivedAt: Date.now(),
+        }),
+      );
     } catch (failure) {
       if (!isCurrentSession(session)) return;
-      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED, payload: failedLoadOutcome(failure) });
+      dispatch(namedActions.GET_TRAVELS_REMOTE_FAILED(failedLoadOutcome(failure)));
       reportRefusedToken(session, failure);
     }
   };
@@ -80,7 +91,7 @@ export function loadInitialTravelData(): AppThunk {
   return async (dispatch, getState) => {
     const session = currentSession();
     const ended = () => !isCurrentSession(session);
-    dispatch({ type: types.GET_LOADER_SD_START });
+    dispatch(namedActions.GET_LOADER_SD_START());
     const current = getState().travelsReducer.initialData;
     let outcome: LoadOutcome = { loadFailed: false };
     try {
@@ -118,23 +129,21 @@ export function loadInitialTravelData(): AppThunk {
           stName: first.name,
           settings: (first.settings?.settings ?? null) as Record<string, unknown> | null,
         };
-        dispatch({ type: types.GET_INITIAL_DATA_SUCCESS, payload: next });
+        dispatch(namedActions.GET_INITIAL_DATA_SUCCESS(next));
       }
     } catch (failure) {
       if (ended()) return;
-      dispatch({ type: types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME });
+      dispatch(namedActions.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME());
       reportRefusedToken(session, failure);
       outcome = failedLoadOutcome(failure);
     }
-    dispatch({ type: types.GET_LOADER_SD_END, payload: outcome });
+    dispatch(namedActions.GET_LOADER_SD_END(outcome));
   };
 }
 
 export function createEmptyTravel(travel: Travel): AppThunk {
   return async (dispatch, getState) => {
-    dispatch(
-      replaceTravels(types.CREATE_EMPTY_TRAVEL, [...getState().travelsReducer.travels, travel]),
-    );
+    dispatch(namedActions.CREATE_EMPTY_TRAVEL({ travels: [...getTravels(getState()), travel] }));
   };
 }
 
@@ -149,17 +158,18 @@ export function withNumbersRead(bill: Bill): Bill {
 
 export function addBillToTravel(bill: Bill, localId: number | null): AppThunk {
   return async (dispatch, getState) => {
-    const { travels: current, initialData } = getState().travelsReducer;
-    const travels = copyTravels(current);
+    const state = getState();
     const read = withNumbersRead(bill);
     const section = findBillCategoryByType(
-      initialData.oldInitial,
+      state.travelsReducer.initialData.oldInitial,
       read.art as OptionRecord | null | undefined,
     );
-    const trip = travels.find((candidate) => candidate.localId === localId);
-    if (!trip || !section) return;
-    trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
-    dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+    if (!section) return;
+    const travels = withTripChanged(getTravels(state), localId, (trip) => {
+      trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
+      return true;
+    });
+    if (travels) dispatch(namedActions.ADD_BILL_TO_TRAVEL({ travels }));
   };
 }
 
@@ -169,24 +179,28 @@ interface BillParams {
 
 export function addDetailedBillToTravel(bill: Bill, params: BillParams): AppThunk {
   return async (dispatch, getState) => {
-    const travels = copyTravels(getState().travelsReducer.travels);
-    const trip = travels.find((candidate) => candidate.localId === params.travelLocalId);
-    if (!trip || typeof bill.type !== 'string') return;
-    const read = { ...withNumbersRead(bill), detaild: true };
-    trip[bill.type] = [...((trip[bill.type] as Bill[] | undefined) ?? []), read];
-    dispatch(replaceTravels(types.ADD_BILL_TO_TRAVEL, travels));
+    const section = bill.type;
+    if (typeof section !== 'string') return;
+    const travels = withTripChanged(getTravels(getState()), params.travelLocalId, (trip) => {
+      const read = { ...withNumbersRead(bill), detaild: true };
+      trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
+      return true;
+    });
+    if (travels) dispatch(namedActions.ADD_BILL_TO_TRAVEL({ travels }));
   };
 }
 
 export function editDetailedBillOfTravel(bill: Bill, params: BillParams): AppThunk {
   return async (dispatch, getState) => {
-    const travels = copyTravels(getState().travelsReducer.travels);
-    const trip = travels.find((candidate) => candidate.localId === params.travelLocalId);
-    if (!trip || typeof bill.type !== 'string') return;
-    const read = { ...withNumbersRead(bill), detaild: true };
-    const section = (trip[bill.type] as Bill[] | undefined) ?? [];
-    trip[bill.type] = section.map((entry) => (entry.localId === read.localId ? read : entry));
-    dispatch(replaceTravels(types.EDIT_BILL_OF_TRAVEL, travels));
+    const section = bill.type;
+    if (typeof section !== 'string') return;
+    const travels = withTripChanged(getTravels(getState()), params.travelLocalId, (trip) => {
+      const read = { ...withNumbersRead(bill), detaild: true };
+      const bills = (trip[section] as Bill[] | undefined) ?? [];
+      trip[section] = bills.map((entry) => (entry.localId === read.localId ? read : entry));
+      return true;
+    });
+    if (travels) dispatch(namedActions.EDIT_BILL_OF_TRAVEL({ travels }));
   };
 }
 
@@ -199,29 +213,29 @@ export function removeElementFromListIfExists<T>(element: T, list: T[]): void {
 
 export function removeBillFromTravel(bill: Bill, localId: number | null): AppThunk {
   return async (dispatch, getState) => {
-    const travels = copyTravels(getState().travelsReducer.travels);
-    const trip = travels.find((candidate) => candidate.localId === localId);
-    if (!trip) return;
     // The stored bill went through JSON; compare it with the bill as it would be stored.
     const stored = JSON.parse(JSON.stringify(bill)) as Bill;
-    for (const name of getAllBillNames()) {
-      const section = trip[name];
-      if (Array.isArray(section)) removeElementFromListIfExists(stored, section as Bill[]);
-    }
-    dispatch(replaceTravels(types.REMOVE_BILL_FROM_TRAVEL, travels));
+    const travels = withTripChanged(getTravels(getState()), localId, (trip) => {
+      for (const name of getAllBillNames()) {
+        const section = trip[name];
+        if (Array.isArray(section)) removeElementFromListIfExists(stored, section as Bill[]);
+      }
+      return true;
+    });
+    if (travels) dispatch(namedActions.REMOVE_BILL_FROM_TRAVEL({ travels }));
   };
 }
 
 export function removeTravelByLocalId(localId: number | null): AppThunk {
   return async (dispatch, getState) => {
-    const travels = getState().travelsReducer.travels.slice();
+    const travels = getTravels(getState()).slice();
     let index = -1;
     travels.forEach((trip, i) => {
       if (trip.localId === localId) index = i;
     });
     if (index === -1) return;
     travels.splice(index, 1);
-    dispatch(replaceTravels(types.REMOVE_TRAVEL, travels));
+    dispatch(namedActions.REMOVE_TRAVEL({ travels }));
   };
 }
 
@@ -231,13 +245,13 @@ export function updateTravelData(
   newValue: unknown,
 ): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.TRAVEL_UPDATE, payload: { localId, pathToKey, newValue } });
+    dispatch(namedActions.TRAVEL_UPDATE({ localId, pathToKey, newValue }));
   };
 }
 
 export function clearReducer(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.CLEAR_REDUCER });
+    dispatch(namedActions.CLEAR_REDUCER());
   };
 }
 

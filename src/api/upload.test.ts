@@ -25,6 +25,7 @@ import { whenPhotoCleanUpDone } from '../state/photoKeeper';
 import { loadInitialTravelData } from './trips';
 import { logoutUser } from './user';
 import { sendTravelToServer, type UploadProgress } from './upload';
+import { getTravels } from '../state';
 
 /** Runs as each photograph is put into a multipart body, before its request goes out. */
 let mockOnPart: ((uri: string) => void) | undefined;
@@ -88,11 +89,6 @@ async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, db
   return { ...recording, trip };
 }
 
-const back = () => {
-  const router = { backs: 0, goBack: () => (router.backs += 1) };
-  return router;
-};
-
 /** Records each progress report with the number of requests the server had received by then. */
 function progressRecorder() {
   const reports: [UploadProgress, number][] = [];
@@ -127,8 +123,7 @@ const simpleReceipts = (t: Travel) => {
 describe('upload with documents first', () => {
   it('sends each photograph, then the trip, all under one unique; the trip returns as a server trip', async () => {
     const { dispatch, getState, types, trip } = await tripOnThePhone();
-    const router = back();
-    await dispatch(sendTravelToServer(trip.localId, router));
+    const outcome = await dispatch(sendTravelToServer(trip.localId));
 
     const requests = apiRequests(h.server);
     expect(requests.map((r) => r.path)).toEqual([
@@ -186,12 +181,14 @@ describe('upload with documents first', () => {
 
     expect(lastAlert()).toMatchObject({ title: 'Reise erfolgreich durchgeführt' });
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END', 'REMOVE_TRAVEL']);
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
 
     pressAlertButton('OK ');
-    expect(router.backs).toBe(1);
-    await waitFor(() => expect(getState().travelsReducer.travels.length).toBeGreaterThan(0));
-    const uploaded = getState().travelsReducer.travels.find(
+    // Closing the alert is the trip screen's cue to leave.
+    expect(outcome.kind).toBe('accepted');
+    if (outcome.kind === 'accepted') await expect(outcome.acknowledged).resolves.toBe(true);
+    await waitFor(() => expect(getTravels(getState()).length).toBeGreaterThan(0));
+    const uploaded = getTravels(getState()).find(
       (t) => (t.basisData as { zielOrt?: string }).zielOrt === 'Wien',
     );
     expect(uploaded).toMatchObject({ localId: null, startDate: '2026-03-02 08:00:00' });
@@ -201,7 +198,7 @@ describe('upload with documents first', () => {
   it('reports each photograph before its document goes out, then the trip', async () => {
     const { dispatch, trip } = await tripOnThePhone();
     const { reports, onProgress } = progressRecorder();
-    await dispatch(sendTravelToServer(trip.localId, back(), onProgress));
+    await dispatch(sendTravelToServer(trip.localId, onProgress));
     expect(reports).toEqual([
       [{ step: 'photo', index: 1, count: 3 }, 1],
       [{ step: 'photo', index: 2, count: 3 }, 2],
@@ -213,7 +210,7 @@ describe('upload with documents first', () => {
 
   it('names the database on every photograph, and in the trip request header', async () => {
     const { dispatch, getState, trip } = await tripOnThePhone(undefined, 'schulung');
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     const requests = apiRequests(h.server);
     const documents = requests.filter((r) => r.path === '/api/travel/document');
     expect(documents).toHaveLength(3);
@@ -224,7 +221,7 @@ describe('upload with documents first', () => {
     const tripRequest = requests[requests.length - 1];
     expect(tripRequest.headers.dbname).toBe('schulung');
     expect(tripRequest.status).toBe(201);
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([]);
   });
 
   it('a trip without photographs sends only the trip', async () => {
@@ -232,7 +229,7 @@ describe('upload with documents first', () => {
       t.hotelBelegData = [];
       t.resyDocumentData = [];
     });
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(apiRequests(h.server).map((r) => r.path)).toEqual([
       '/api/features',
       '/api/travelapi/postTravel',
@@ -245,7 +242,7 @@ describe('upload with documents first', () => {
       if (uri.endsWith('resized-2.jpg'))
         h.server.faults.failNext('/api/travel/document', { status: 500 });
     };
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(apiRequests(h.server).map((r) => [r.path, r.status])).toEqual([
       ['/api/features', 200],
       ['/api/travel/document', 200],
@@ -256,7 +253,7 @@ describe('upload with documents first', () => {
       title: 'Fehler ',
       message: expect.stringMatching(/^Zeitüberschreitung/),
     });
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(getState())).toHaveLength(1);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -310,25 +307,25 @@ describe('upload with documents first', () => {
   ])('a trip request %s keeps the trip', async (_name, fault, title, message) => {
     const { dispatch, getState, trip, types } = await tripOnThePhone();
     fault();
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(lastAlert()?.title).toBe(title);
     expect(lastAlert()?.message?.startsWith(message)).toBe(true);
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([trip.localId]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([trip.localId]);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
   });
 
   it('a trip request answered 200 shows nothing and keeps the trip', async () => {
     const { dispatch, getState, trip } = await tripOnThePhone();
     h.server.faults.failNext('/api/travelapi/postTravel', { status: 200, json: { ok: true } });
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(shownAlerts()).toEqual([]);
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(getState())).toHaveLength(1);
   });
 
   it('a photograph that cannot be read stops the upload with the failure alert naming it', async () => {
     const { dispatch, getState, trip, types } = await tripOnThePhone();
     failResizeOf('file:///photos/h2.jpg');
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(types()).toEqual(['GET_LOADER_START', 'GET_TRAVELS_REMOTE_FAILED']);
     expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
       [
@@ -337,7 +334,7 @@ describe('upload with documents first', () => {
       ],
     ]);
     expect(apiRequests(h.server).filter((r) => r.method === 'POST')).toEqual([]);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
   });
 });
 
@@ -348,7 +345,7 @@ describe('single multipart upload', () => {
   ])('is used when %s: the trip part first, then one file per photograph', async (_name, setUp) => {
     const { dispatch, getState, trip } = await tripOnThePhone(simpleReceipts);
     setUp();
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     const requests = apiRequests(h.server);
     expect(requests.map((r) => r.path)).toEqual(['/api/features', '/api/travel/']);
     const body = requests[1].body as {
@@ -364,14 +361,14 @@ describe('single multipart upload', () => {
       startDate: '2026-03-02 00:00:00',
     });
     expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt');
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
   });
 
   it('reports each photograph as it is prepared, then the one request', async () => {
     const { dispatch, trip } = await tripOnThePhone(simpleReceipts);
     h.server.store.settings.uploadForm = 'v1';
     const { reports, onProgress } = progressRecorder();
-    await dispatch(sendTravelToServer(trip.localId, back(), onProgress));
+    await dispatch(sendTravelToServer(trip.localId, onProgress));
     expect(reports).toEqual([
       [{ step: 'photo', index: 1, count: 2 }, 1],
       [{ step: 'photo', index: 2, count: 2 }, 1],
@@ -393,7 +390,7 @@ describe('single multipart upload', () => {
       ];
     });
     h.server.store.settings.uploadForm = 'v1';
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(resizeCalls().map((call) => call.uri)).toEqual([
       'file:///photos/h1.jpg',
       'file:///photos/c1.jpg',
@@ -445,12 +442,12 @@ describe('single multipart upload', () => {
       edit(t);
     });
     h.server.store.settings.uploadForm = 'v1';
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
     expect(resizeCalls()).toEqual([]);
     expect(lastAlert()?.title).toBe('Reise fehlgeschlagen');
     expect(lastAlert()?.message).toContain(`${n} Rechnung(en) dieser Reise`);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -488,12 +485,12 @@ describe('single multipart upload', () => {
     const { dispatch, getState, trip, types } = await tripOnThePhone(simpleReceipts);
     h.server.store.settings.uploadForm = 'v1';
     fault();
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(shownAlerts()).toHaveLength(1);
     expect(lastAlert()?.title).toBe(title);
     expect(lastAlert()?.message?.startsWith(message)).toBe(true);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
-    expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([trip.localId]);
+    expect(getTravels(getState()).map((t) => t.localId)).toEqual([trip.localId]);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -501,9 +498,9 @@ describe('single multipart upload', () => {
     const { dispatch, getState, trip } = await tripOnThePhone(simpleReceipts);
     h.server.store.settings.uploadForm = 'v1';
     h.server.faults.failNext('/api/travel/', { status: 200, json: { message: 'Bitte prüfen' } });
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(lastAlert()).toMatchObject({ title: 'Reise fehlgeschlagen', message: 'Bitte prüfen' });
-    expect(getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(getState())).toHaveLength(1);
   });
 });
 
@@ -539,7 +536,7 @@ describe('the names photographs are sent under', () => {
     async (_shape, store, resize, base) => {
       const { dispatch, trip } = await tripOnThePhone(store);
       resize();
-      await dispatch(sendTravelToServer(trip.localId, back()));
+      await dispatch(sendTravelToServer(trip.localId));
       const requests = apiRequests(h.server);
       const documents = requests.filter((r) => r.path === '/api/travel/document');
       const bases = [base('h1', 1), base('h2', 2), base('d1', 3)];
@@ -576,7 +573,7 @@ describe('the names photographs are sent under', () => {
       });
       h.server.store.settings.uploadForm = 'v1';
       resize();
-      await dispatch(sendTravelToServer(trip.localId, back()));
+      await dispatch(sendTravelToServer(trip.localId));
       const [, request] = apiRequests(h.server);
       expect(fileNames([request])).toEqual([`${base('h1', 1)}.jpg`, `${base('h2', 2)}.jpg`]);
       expect(request.status).toBe(201);
@@ -594,13 +591,13 @@ describe('failures outside the requests', () => {
     mockOnPart = () => {
       throw new Error('the file went away');
     };
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(shownAlerts().map(({ title, message }) => [title, message?.slice(0, 18)])).toEqual([
       ['Fehler ', 'Zeitüberschreitung'],
     ]);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_TRAVELS_REMOTE_FAILED']);
     expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
     expect(getState().travelsReducer.loader).toBe(false);
   });
 
@@ -630,12 +627,12 @@ describe('failures outside the requests', () => {
     async (_n, fault, title, text) => {
       const { dispatch, getState, trip } = await tripOnThePhone();
       fault();
-      await dispatch(sendTravelToServer(trip.localId, back()));
+      await dispatch(sendTravelToServer(trip.localId));
       expect(shownAlerts().map((alert) => [alert.title, alert.message?.slice(0, 15)])).toEqual([
         [title, text.slice(0, 15)],
       ]);
       expect(apiRequests(h.server).map((r) => r.path)).toEqual(['/api/features']);
-      expect(getState().travelsReducer.travels).toEqual([trip]);
+      expect(getTravels(getState())).toEqual([trip]);
     },
   );
 });
@@ -646,11 +643,11 @@ describe('one send per trip at a time', () => {
     const demo = { database: '', username: 'demo', token: '', registered: true };
     const before = h.server.store.trips(demo).length;
     h.server.faults.delay('/api/travelapi/postTravel', 500);
-    const first = dispatch(sendTravelToServer(trip.localId, back()));
+    const first = dispatch(sendTravelToServer(trip.localId));
     await h.server.log.waitFor({ path: '/api/travelapi/postTravel' });
     // The shared loading flag cleared meanwhile (a list refresh) does not let a second one run.
     dispatch({ type: 'GET_TRAVELS_REMOTE_FAILED' });
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     await first;
     expect(apiRequests(h.server).filter((r) => r.method === 'POST')).toHaveLength(4);
     expect(h.server.store.trips(demo)).toHaveLength(before + 1);
@@ -660,17 +657,29 @@ describe('one send per trip at a time', () => {
       'GET_LOADER_END',
       'REMOVE_TRAVEL',
     ]);
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
 
     // Once it has ended the trip can be sent again (here: it has left the phone).
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(types().slice(4)).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
   });
 });
 
+it('accepted, then signed out before the OK: closing the alert leaves nothing and loads nothing', async () => {
+  const { dispatch, trip, types } = await tripOnThePhone();
+  const outcome = await dispatch(sendTravelToServer(trip.localId));
+  expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt');
+  await dispatch(logoutUser());
+  const before = types().length;
+  pressAlertButton('OK ');
+  expect(outcome.kind).toBe('accepted');
+  if (outcome.kind === 'accepted') await expect(outcome.acknowledged).resolves.toBe(false);
+  expect(types().slice(before)).toEqual([]);
+});
+
 it('an unknown trip only switches the loader on and off', async () => {
   const { dispatch, types } = await tripOnThePhone();
-  await dispatch(sendTravelToServer(424242, back()));
+  await dispatch(sendTravelToServer(424242));
   expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
   expect(apiRequests(h.server)).toEqual([]);
 });
@@ -696,12 +705,12 @@ describe('a send stopped by a logout or a new sign-in', () => {
     const erikasTrips = h.server.store.trips(erika).length;
     h.server.faults.delay(slow, 1500);
     const progress = progressRecorder();
-    const sending = dispatch(sendTravelToServer(trip.localId, back(), progress.onProgress));
+    const sending = dispatch(sendTravelToServer(trip.localId, progress.onProgress));
     await h.server.log.waitFor({ path: slow });
     const sentBefore = apiRequests(h.server).map((r) => r.path);
     const reportedBefore = progress.reports.length;
 
-    if (out) await dispatch(logoutUser({ navigate: () => undefined }));
+    if (out) await dispatch(logoutUser());
     h.server.faults.delay(slow, 0);
     await erikaSignsIn();
     await sending;
@@ -717,7 +726,7 @@ describe('a send stopped by a logout or a new sign-in', () => {
     expect(types()).not.toContain('GET_TRAVELS_REMOTE_FAILED');
     expect(progress.reports).toHaveLength(reportedBefore);
     expect(getState().travelsReducer.loader).toBe(false);
-    if (!out) expect(getState().travelsReducer.travels).toEqual([trip]);
+    if (!out) expect(getTravels(getState())).toEqual([trip]);
   });
 });
 
@@ -769,7 +778,7 @@ describe('photograph files after a send', () => {
   ])('%s; every resized copy is let go of', async (_name, edit, setUp, gone, copies) => {
     const { dispatch, trip } = await tripOnThePhone(edit);
     setUp();
-    await dispatch(sendTravelToServer(trip.localId, back()));
+    await dispatch(sendTravelToServer(trip.localId));
     await waitFor(() => expect(discardedCopies()).toEqual(resized(copies)));
     await whenPhotoCleanUpDone();
     expect([...deletedPhotos()].sort()).toEqual([...gone].sort());

@@ -11,11 +11,12 @@ import {
 } from '../model';
 import { deepCopy } from '../model/objectPath';
 import type { Bill, Travel } from '../model/types';
-import { addedText as receiptText, t } from '../i18n';
+import { addedText, t } from '../i18n';
 import { toUploadPart } from '../platform/files';
-import * as types from '../state/actionTypes';
+import { namedActions } from '../state/actions';
+import { getTravels } from '../state/readers';
 import type { AppDispatch, AppThunk } from '../state/store';
-import { alertOk } from './alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 import {
   currentSession,
   getApi,
@@ -36,10 +37,19 @@ export const RESIZE = { maxWidth: 800, maxHeight: 1000, format: 'JPEG', compress
 const PHOTO_TYPE = 'image/jpg';
 const UNIQUE_LENGTH = 32;
 
-/** What the trip screen's router must do after the trip was accepted. */
-export interface BackRouter {
-  goBack(): void;
-}
+export type SendOutcome =
+  /**
+   * The server accepted the trip and the user has been told; `acknowledged` resolves once the
+   * user closed that alert: true while the account that sent it is still signed in (the trip
+   * list is then downloaded again), false otherwise.
+   */
+  | { kind: 'accepted'; acknowledged: Promise<boolean> }
+  /** Not accepted: the server refused it, or the send failed; the user has been told why. */
+  | { kind: 'notAccepted' }
+  /** Nothing was sent: the trip is being sent already, or no trip has that `localId`. */
+  | { kind: 'notStarted' }
+  /** A logout or a new sign-in stopped the send; nothing is told. */
+  | { kind: 'ended' };
 
 /**
  * How far a send has come, for a user on a slow line: photograph `index` (from 1) of `count` is
@@ -141,8 +151,9 @@ interface SendContext {
   session: ApiSession;
   account: ApiConfig;
   dispatch: AppDispatch;
-  router: BackRouter;
   onProgress: OnUploadProgress;
+  /** Set once the trip-accepted alert is shown. */
+  acknowledged?: Promise<boolean>;
   /** The resized photographs of this send, let go of when it ends. */
   copies: ResizedCopies;
 }
@@ -157,17 +168,21 @@ function messageOf(data: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function alertAccepted({ dispatch, router, session }: SendContext): void {
-  alertOk(t('tripCommitted'), t('addMoreDetails'), () => {
-    // Signed out meanwhile: the next user's screens and trips are not this send's to change.
-    if (!isCurrentSession(session)) return;
-    router.goBack();
-    void dispatch(getTravelsRemote());
+function alertAccepted(send: SendContext): void {
+  const { dispatch, session } = send;
+  send.acknowledged = new Promise((resolve) => {
+    renderOKAlert(t('tripCommitted'), t('addMoreDetails'), () => {
+      // Signed out meanwhile: the next user's screens and trips are not this send's to change.
+      const current = isCurrentSession(session);
+      resolve(current);
+      if (current) void dispatch(getTravelsRemote());
+    });
   });
 }
 
-const alertRefused = (data: unknown) => alertOk(t('tripFailed'), messageOf(data) ?? t('tryAgain'));
-const alertFailure = () => alertOk(t('error'), t('serverTimeOut'));
+const alertRefused = (data: unknown) =>
+  renderOKAlert(t('tripFailed'), messageOf(data) ?? t('tryAgain'));
+const alertFailure = () => renderOKAlert(t('error'), t('serverTimeOut'));
 
 /** "9b2f-41.jpg" → ["9b2f-41", "jpg"]; the resizer's names have one "." before the extension. */
 function splitName(name: string): [string, string] {
@@ -283,7 +298,7 @@ async function uploadV1(trip: Travel, send: SendContext, offered: boolean): Prom
   if (dropped > 0) {
     // Only a server that answered can be said to take simple receipts alone; without an answer
     // nothing is known of its upload, and the send failed on the connection.
-    if (offered) alertOk(t('tripFailed'), receiptText('billsNotCarried', { n: dropped }));
+    if (offered) renderOKAlert(t('tripFailed'), addedText('billsNotCarried', { n: dropped }));
     else alertFailure();
     return undefined;
   }
@@ -348,19 +363,18 @@ async function offeredUpload(send: SendContext): Promise<OfferedUpload> {
 
 export function sendTravelToServer(
   localId: number | null,
-  router: BackRouter,
   onProgress: OnUploadProgress = noProgress,
-): AppThunk {
-  const upload = uploadTrip(localId, router, (progress) => {
+): AppThunk<Promise<SendOutcome>> {
+  const upload = uploadTrip(localId, (progress) => {
     reportSendProgress(localId, progress);
     onProgress(progress);
   });
   return async (...thunkArgs) => {
     // One send per trip at a time, whichever screen asks: a second one while the first runs
     // would store the trip twice on the server.
-    if (!beginSend(localId)) return;
+    if (!beginSend(localId)) return { kind: 'notStarted' };
     try {
-      await upload(...thunkArgs);
+      return await upload(...thunkArgs);
     } finally {
       endSend(localId);
     }
@@ -369,29 +383,26 @@ export function sendTravelToServer(
 
 function uploadTrip(
   localId: number | null,
-  router: BackRouter,
   onProgress: OnUploadProgress,
-): AppThunk {
+): AppThunk<Promise<SendOutcome>> {
   return async (dispatch, getState) => {
     const session = currentSession();
-    dispatch({ type: types.GET_LOADER_START });
-    const trip = getState().travelsReducer.travels.find(
-      (candidate) => candidate.localId === localId,
-    );
+    dispatch(namedActions.GET_LOADER_START());
+    const trip = getTravels(getState()).find((candidate) => candidate.localId === localId);
     if (!trip) {
-      dispatch({ type: types.GET_LOADER_END });
-      return;
+      dispatch(namedActions.GET_LOADER_END());
+      return { kind: 'notStarted' };
     }
     let answer: UploadResult;
+    let send: SendContext | undefined;
     // The resized copies are needed only while the requests run.
     const copies = new ResizedCopies();
     try {
       if (!session.config) throw new Error('api config si not initialized');
-      const send: SendContext = {
+      send = {
         session,
         account: session.config,
         dispatch,
-        router,
         copies,
         onProgress: (progress) => {
           if (isCurrentSession(session)) onProgress(progress);
@@ -412,20 +423,22 @@ function uploadTrip(
         // Stopped by a logout or a new sign-in: the server did not fail (nor a photograph, whose
         // file a logout may have deleted), and the trip is not this send's to remove. Only the
         // loading view ends.
-        dispatch({ type: types.GET_LOADER_END });
-        return;
+        dispatch(namedActions.GET_LOADER_END());
+        return { kind: 'ended' };
       }
       // An unreadable photograph is the user's to mend: say which one. Anything else (the trip
       // cannot be written for the server, a photograph cannot be attached) gets the failure
       // alert: the trip stays and can be sent again.
       if (error instanceof UnreadablePhotoError) alertUnreadablePhoto(error);
       else alertFailure();
-      dispatch({ type: types.GET_TRAVELS_REMOTE_FAILED });
-      return;
+      dispatch(namedActions.GET_TRAVELS_REMOTE_FAILED());
+      return { kind: 'notAccepted' };
     } finally {
       void copies.discardAll();
     }
-    dispatch({ type: types.GET_LOADER_END });
-    if (answer?.status === 201) void dispatch(removeTravelByLocalId(localId));
+    dispatch(namedActions.GET_LOADER_END());
+    if (answer?.status !== 201) return { kind: 'notAccepted' };
+    void dispatch(removeTravelByLocalId(localId));
+    return { kind: 'accepted', acknowledged: send.acknowledged ?? Promise.resolve(false) };
   };
 }

@@ -16,6 +16,7 @@ import { contructorJS, generateEmptyTravelFull } from '../model';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { loadInitialTravelData } from './trips';
 import { sendTravelToServer } from './upload';
+import { getTravels } from '../state';
 
 const h = startServerForTests();
 
@@ -49,7 +50,7 @@ it.each(['v2', 'v1'] as const)(
     h.server.store.settings.uploadForm = form;
     const { dispatch, getState, trip } = await tripWithPhotos();
     makePhotoUnreadable('file:///p/h2.jpg');
-    await dispatch(sendTravelToServer(trip.localId, { goBack: () => undefined }));
+    await dispatch(sendTravelToServer(trip.localId));
     expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
       [
         'Fehler ',
@@ -58,7 +59,7 @@ it.each(['v2', 'v1'] as const)(
     ]);
     expect(resizeCalls().map((call) => call.uri)).toEqual(['file:///p/h1.jpg']);
     expect(apiRequests(h.server).filter((request) => request.method === 'POST')).toEqual([]);
-    expect(getState().travelsReducer.travels).toEqual([trip]);
+    expect(getTravels(getState())).toEqual([trip]);
     expect(getState().travelsReducer.loader).toBe(false);
   },
 );

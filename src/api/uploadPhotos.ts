@@ -3,11 +3,11 @@
 // trip without its receipt would reach the server and then be removed from the phone. The
 // resized copies of one send are let go of when the send ends, however it ends.
 import { RESYBELEGDATA } from '../model';
-import { addedText as receiptText, t } from '../i18n';
+import { addedText, t } from '../i18n';
 import { readablePhoto } from '../platform/photoStore';
 import { discardResized, resizeImage } from '../platform/imageResize';
 import type { ResizeOptions } from '../platform/imageResize/types';
-import { alertOk } from './alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 
 export class UnreadablePhotoError extends Error {
   constructor(
@@ -59,5 +59,5 @@ export class ResizedCopies {
 /** The failure alert, saying which photograph of which bill could not be read. */
 export function alertUnreadablePhoto(error: UnreadablePhotoError): void {
   const bill = RESYBELEGDATA.find((entry) => entry.id === error.section)?.value ?? error.section;
-  alertOk(t('error'), receiptText('unreadablePhoto', { n: error.position, bill }));
+  renderOKAlert(t('error'), addedText('unreadablePhoto', { n: error.position, bill }));
 }

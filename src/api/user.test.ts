@@ -6,7 +6,8 @@ import { failSecureStore, secureEntries } from '../../test/mocks/platform/secure
 import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { recordingStore, signedIn, startServerForTests } from '../../test/serverHarness';
 import { getApiConfig, isApiConfigured } from './client';
-import { fetchUserInfo, fetchUserInfoFromLocalStorage, logoutUser } from './user';
+import { logOutAndLeave } from '../screens/Main/logOut';
+import { fetchUserInfo, fetchUserInfoFromLocalStorage } from './user';
 
 const h = startServerForTests();
 
@@ -61,7 +62,7 @@ describe('logout', () => {
     const { dispatch, getState, types } = await recordingStore();
     await dispatch(fetchUserInfo());
     const routes: string[] = [];
-    await dispatch(logoutUser({ navigate: (route) => routes.push(route) }));
+    await logOutAndLeave(dispatch, { navigate: (route) => routes.push(route) });
 
     expect(types().slice(2)).toEqual([
       'LOGOUT_START',
@@ -83,7 +84,7 @@ describe('logout', () => {
     failSecureStore(new Error('keychain locked'));
     const { dispatch, types } = await recordingStore();
     const routes: string[] = [];
-    await dispatch(logoutUser({ navigate: (route) => routes.push(route) }));
+    await logOutAndLeave(dispatch, { navigate: (route) => routes.push(route) });
     expect(types()).toEqual([
       'LOGOUT_START',
       'LOGOUT_FINISHED',

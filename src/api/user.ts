@@ -1,10 +1,8 @@
 // The signed-in user's information, its stored copy, and the logout.
-import { t } from '../i18n';
 import * as storage from '../platform/storage';
-import * as types from '../state/actionTypes';
+import { namedActions } from '../state/actions';
 import type { AppThunk } from '../state/store';
 import type { UserRecord } from '../state/types';
-import { alertOk } from './alerts';
 import {
   currentSession,
   deleteApiConfig,
@@ -20,11 +18,6 @@ import { clearReducer } from './trips';
 
 export const USER_INFO_KEY = 'UserInfo';
 
-/** What a logout needs of the router: opening route `init` of the outer stack. */
-export interface InitRouter {
-  navigate(route: 'init'): void;
-}
-
 /**
  * Loads the user's record from the server and keeps a copy. When the server cannot be reached the
  * stored copy is loaded instead, so the user's name still shows. An answer that comes after a
@@ -33,7 +26,7 @@ export interface InitRouter {
 export function fetchUserInfo(): AppThunk {
   return async (dispatch) => {
     const session = currentSession();
-    dispatch({ type: types.FETCH_USER_INFO_START });
+    dispatch(namedActions.FETCH_USER_INFO_START());
     try {
       const { data } = await getApi<UserRecord>('/user/info', 1, session);
       if (!isCurrentSession(session)) return;
@@ -42,13 +35,10 @@ export function fetchUserInfo(): AppThunk {
       }
       await storage.setItem(USER_INFO_KEY, JSON.stringify(data));
       if (!isCurrentSession(session)) return;
-      dispatch({ type: types.FETCH_USER_INFO_SUCCESS, payload: data });
+      dispatch(namedActions.FETCH_USER_INFO_SUCCESS(data));
     } catch (error) {
       if (!isCurrentSession(session)) return;
-      dispatch({
-        type: types.FETCH_USER_INFO_ERROR,
-        payload: { error, ...failedLoadOutcome(error) },
-      });
+      dispatch(namedActions.FETCH_USER_INFO_ERROR({ error, ...failedLoadOutcome(error) }));
       reportRefusedToken(session, error);
       await dispatch(loadStoredUserInfo(session));
     }
@@ -61,7 +51,7 @@ export function fetchUserInfoFromLocalStorage(): AppThunk {
 
 function loadStoredUserInfo(session: ApiSession): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.FETCH_USER_INFO_START });
+    dispatch(namedActions.FETCH_USER_INFO_START());
     let record: unknown;
     try {
       const text = await storage.getItem(USER_INFO_KEY);
@@ -71,7 +61,7 @@ function loadStoredUserInfo(session: ApiSession): AppThunk {
       return;
     }
     if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
-      dispatch({ type: types.GET_USER_INFO_FROM_LOCAL_STORAGE_SUCCESS, payload: record });
+      dispatch(namedActions.GET_USER_INFO_FROM_LOCAL_STORAGE_SUCCESS(record as UserRecord));
     }
   };
 }
@@ -88,7 +78,7 @@ function forgetStoredUserInfo(): Promise<void> {
 /** The user record, the trips and reference data (and with them the photographs) go. */
 function emptyUserData(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.DELETE_ALL_DATA_ON_LOGOUT });
+    dispatch(namedActions.DELETE_ALL_DATA_ON_LOGOUT());
     await dispatch(clearReducer());
   };
 }
@@ -109,36 +99,37 @@ export function forgetPreviousUser(): AppThunk {
   };
 }
 
+export type LogoutOutcome =
+  /** Signed out: the start screen is next. */
+  | { kind: 'loggedOut' }
+  /** The server settings could not be deleted: the phone is still registered. */
+  | { kind: 'failed' };
+
 /**
  * Logs out and leaves nothing of the user behind: the user record, the trips and reference data,
  * the stored copy of the user's information, the server settings and the lock. First of all it
  * ends the account's session: the loads and the upload still running stop, and write nothing.
  *
- * Only a failure to delete the server settings is reported: the phone would then still be
+ * Only a failure to delete the server settings is `failed`: the phone would then still be
  * registered. Once they are gone the user is signed out, whatever else fails afterwards.
  */
-export function logoutUser(router: InitRouter): AppThunk {
+export function logoutUser(): AppThunk<Promise<LogoutOutcome>> {
   return async (dispatch) => {
     endSession();
     // Without this a new user whose first user-information request fails would be shown the
     // previous user's name from the stored copy.
     const userInfoWritten = forgetStoredUserInfo();
-    dispatch({ type: types.LOGOUT_START });
+    dispatch(namedActions.LOGOUT_START());
     try {
-      dispatch({ type: types.LOGOUT_FINISHED });
+      dispatch(namedActions.LOGOUT_FINISHED());
       await dispatch(emptyUserData());
       await deleteApiConfig();
     } catch {
-      alertOk(t('error'), t('couldNotLogout'));
-      dispatch({ type: types.LOGOUT_ERROR });
-      return;
-    }
-    try {
-      router.navigate('init');
-    } catch {
-      console.warn('the start screen could not be opened after the logout');
+      dispatch(namedActions.LOGOUT_ERROR());
+      return { kind: 'failed' };
     }
     fingerPrintStatusUpdate('false');
     await userInfoWritten;
+    return { kind: 'loggedOut' };
   };
 }

@@ -1,11 +1,3 @@
-// The one-button outcome alert shared by the screens and the lock.
-import { t } from '../i18n';
-import { showAlert } from '../platform/alerts';
-
-/**
- * Shows an alert with one button labelled with the text of `ok`; pressing it runs `onOk`, when
- * given. Returns at once, without waiting for the button.
- */
-export function renderOKAlert(title: string, message?: string, onOk?: () => void): void {
-  showAlert(title, message, [{ text: t('ok'), onPress: onOk }]);
-}
+// The one-button outcome alert, as the screens and controls know it (it lives in src/i18n, where
+// the server operations reach it too).
+export { renderOKAlert } from '../i18n/okAlert';

@@ -2,7 +2,11 @@
 // the value for drawing, and a holder whose `get` sees a change before the next drawing.
 import { useMemo, useRef, useState } from 'react';
 
-import type { StateFlag } from '../api';
+/** A screen's on/off state that a step reads at once and switches. */
+export interface StateFlag {
+  get(): boolean;
+  set(on: boolean): void;
+}
 
 export function useStateFlag(initial = false): [boolean, StateFlag] {
   const [on, setOn] = useState(initial);

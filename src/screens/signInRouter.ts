@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { MainRouter } from '../api';
+import type { MainRouter } from './signInOutcomes';
 
 export function useMainScreenRouter(navigation: NavigationProp<ParamListBase>): MainRouter {
   return useMemo<MainRouter>(

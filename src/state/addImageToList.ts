@@ -1,41 +1,36 @@
 // Slice `addImageToList`: the images picked for the receipt being captured. Never saved.
-import { ADD_IMAGE_TO_LIST, RESET_LIST, UPDATE_IMAGE_LIST } from './actionTypes';
-import type { AddImageToListState, ImageRecord, NamedAction } from './types';
+import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
+
+import { namedActions as a } from './actions';
+import type { AddImageToListState, ImageRecord } from './types';
 
 export function initialImageList(): AddImageToListState {
   return { imageList: [] };
 }
 
-export function addImageToListAction(image: ImageRecord): NamedAction<ImageRecord> {
-  return { type: ADD_IMAGE_TO_LIST, payload: image };
-}
+export const addImageToListAction = a.ADD_IMAGE_TO_LIST;
 
-export function resetImageList(): NamedAction<ImageRecord[]> {
-  return { type: RESET_LIST, payload: [] };
+export function resetImageList() {
+  return a.RESET_LIST([]);
 }
 
 /** The list without the first image whose `path` is `path`; an equal copy when none has it. */
-export function updateImageList(
-  imageList: readonly ImageRecord[],
-  path: string,
-): NamedAction<ImageRecord[]> {
+export function updateImageList(imageList: readonly ImageRecord[], path: string) {
   const index = imageList.findIndex((image) => image.path === path);
   const copy =
     index === -1 ? [...imageList] : [...imageList.slice(0, index), ...imageList.slice(index + 1)];
-  return { type: UPDATE_IMAGE_LIST, payload: copy };
+  return a.UPDATE_IMAGE_LIST(copy);
 }
+
+const listReplaced = isAnyOf(a.UPDATE_IMAGE_LIST, a.RESET_LIST);
 
 export function addImageToListReducer(
   state: AddImageToListState = initialImageList(),
-  action: NamedAction,
+  action: UnknownAction,
 ): AddImageToListState {
-  switch (action.type) {
-    case ADD_IMAGE_TO_LIST:
-      return { ...state, imageList: [action.payload as ImageRecord, ...state.imageList] };
-    case UPDATE_IMAGE_LIST:
-    case RESET_LIST:
-      return { ...state, imageList: action.payload as ImageRecord[] };
-    default:
-      return state;
+  if (a.ADD_IMAGE_TO_LIST.match(action)) {
+    return { ...state, imageList: [action.payload, ...state.imageList] };
   }
+  if (listReplaced(action)) return { ...state, imageList: action.payload };
+  return state;
 }

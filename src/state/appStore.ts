@@ -5,6 +5,7 @@ import {
   type Middleware,
   type ThunkAction,
   type ThunkDispatch,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import { FETCH_USER_INFO_ERROR } from './actionTypes';
@@ -12,7 +13,7 @@ import { startPersisting, type Persistor, type PersistorOptions } from './persis
 import { REHYDRATE } from './persist/restoreAction';
 import { savesAtOnce } from './persist/saveAtOnce';
 import { rootReducer } from './rootReducer';
-import type { NamedAction, RootState } from './types';
+import type { RootState } from './types';
 
 export interface AppStoreParts extends PersistorOptions {
   /** Further middleware after the built-in ones (for instance, an action recorder in tests). */
@@ -48,5 +49,5 @@ export function buildAppStore({ extraMiddleware = [], ...saving }: AppStoreParts
 }
 
 export type AppStore = ReturnType<typeof buildAppStore>['store'];
-export type AppDispatch = ThunkDispatch<RootState, unknown, NamedAction>;
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, NamedAction>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;

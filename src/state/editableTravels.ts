@@ -1,62 +1,46 @@
 // Slice `editableTravels`: a placeholder list of one trip with its bills. Saved, but no screen reads it.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { deepCopy } from '../model/objectPath';
-import { ADD_BILL, ADD_PATH_1, UPDATE_BILL_LIST } from './actionTypes';
-import type { EditableTravelsState, NamedAction } from './types';
+import { namedActions as a } from './actions';
+import type { EditableTravelsState } from './types';
 
 export function initialEditableTravels(): EditableTravelsState {
   return { travels: [{ id: null, bills: [] }] };
 }
 
-interface AddPath1Payload {
-  editableTravelIndex: number;
-  billIndex: number;
-  path: string;
+export function addImagePath1(editableTravelIndex: number, billIndex: number, path: string) {
+  return a.ADD_PATH_1({ editableTravelIndex, billIndex, path });
 }
 
-interface AddBillPayload {
-  bill: unknown;
-  travelIndex: number;
+export function addBill(bill: unknown, travelIndex: number) {
+  return a.ADD_BILL({ bill, travelIndex });
 }
 
-export function addImagePath1(
-  editableTravelIndex: number,
-  billIndex: number,
-  path: string,
-): NamedAction<AddPath1Payload> {
-  return { type: ADD_PATH_1, payload: { editableTravelIndex, billIndex, path } };
-}
-
-export function addBill(bill: unknown, travelIndex: number): NamedAction<AddBillPayload> {
-  return { type: ADD_BILL, payload: { bill, travelIndex } };
-}
-
-export function updateBillList(bills: unknown[]): NamedAction<unknown[]> {
-  return { type: UPDATE_BILL_LIST, payload: bills };
+export function updateBillList(bills: unknown[]) {
+  return a.UPDATE_BILL_LIST(bills);
 }
 
 export function editableTravelsReducer(
   state: EditableTravelsState = initialEditableTravels(),
-  action: NamedAction,
+  action: UnknownAction,
 ): EditableTravelsState {
-  switch (action.type) {
-    case ADD_PATH_1: {
-      const { editableTravelIndex, billIndex, path } = action.payload as AddPath1Payload;
-      const copy = deepCopy(state);
-      (copy.travels[editableTravelIndex].bills[billIndex] as Record<string, unknown>).path1 = path;
-      return copy;
-    }
-    case ADD_BILL: {
-      const { bill, travelIndex } = action.payload as AddBillPayload;
-      const copy = deepCopy(state);
-      copy.travels[travelIndex].bills.push(bill);
-      return copy;
-    }
-    case UPDATE_BILL_LIST: {
-      const copy = deepCopy(state);
-      copy.travels[0].bills = action.payload as unknown[];
-      return copy;
-    }
-    default:
-      return state;
+  if (a.ADD_PATH_1.match(action)) {
+    const { editableTravelIndex, billIndex, path } = action.payload;
+    const copy = deepCopy(state);
+    (copy.travels[editableTravelIndex].bills[billIndex] as Record<string, unknown>).path1 = path;
+    return copy;
   }
+  if (a.ADD_BILL.match(action)) {
+    const { bill, travelIndex } = action.payload;
+    const copy = deepCopy(state);
+    copy.travels[travelIndex].bills.push(bill);
+    return copy;
+  }
+  if (a.UPDATE_BILL_LIST.match(action)) {
+    const copy = deepCopy(state);
+    copy.travels[0].bills = action.payload;
+    return copy;
+  }
+  return state;
 }

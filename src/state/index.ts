@@ -1,5 +1,15 @@
 // The state tree's public surface: the store, named action operations and state readers.
 export * from './actionTypes';
+export { namedActions } from './actions';
+export type {
+  AddBillPayload,
+  AddPath1Payload,
+  DownloadedTravelsPayload,
+  LoadOutcome,
+  TravelsPayload,
+  TravelUpdatePayload,
+  UserInfoErrorPayload,
+} from './actions';
 export { addImageToListAction, resetImageList, updateImageList } from './addImageToList';
 export { addBill, addImagePath1, updateBillList } from './editableTravels';
 export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer';

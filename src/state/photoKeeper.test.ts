@@ -25,6 +25,7 @@ import { addImageToListAction } from './addImageToList';
 import { CREATE_EMPTY_TRAVEL, GET_TRAVELS_REMOTE_SUCCESS } from './actionTypes';
 import { discardUnsavedPhotos, whenPhotoCleanUpDone } from './photoKeeper';
 import { createAppStore, whenRestored } from './store';
+import { getTravels } from './readers';
 
 const photos = (...names: string[]) => names.map((name) => ({ path: `file:///img/${name}.jpg` }));
 const path = (name: string) => `file:///img/${name}.jpg`;
@@ -157,7 +158,7 @@ describe('a logout', () => {
     const app = await withTrips();
     storePhotos(path('unsaved'));
     void app.store.dispatch(removeTravelByLocalId(1));
-    await app.store.dispatch(logoutUser({ navigate: () => undefined }));
+    await app.store.dispatch(logoutUser());
     await whenPhotoCleanUpDone();
     expect(timesPhotoStoreEmptied()).toBe(1);
     expect(storedPhotos()).toEqual([]);
@@ -217,10 +218,7 @@ describe('at start', () => {
     const first = await start();
     await whenPhotoCleanUpDone();
     expect(deletedPhotos()).toEqual([path('crash')]);
-    expect(first.store.getState().travelsReducer.travels.map((trip) => trip.localId)).toEqual([
-      1,
-      null,
-    ]);
+    expect(getTravels(first.store.getState()).map((trip) => trip.localId)).toEqual([1, null]);
     first.persistor.stop();
     // The next start reads only the readable trips; the one kept aside still holds on to d.
     storePhotos(path('crash-2'));

@@ -15,22 +15,22 @@
 // photographs kept before the restore, when no form can be open yet.
 // Deletions run one at a time in the background, never in the middle of a dispatch; a deletion
 // that fails is logged by the photo store and tried again by the next start's sweep.
-import type { Middleware } from '@reduxjs/toolkit';
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 
 import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
 import type { PhotoStore } from '../platform/photoStore/types';
-import { CLEAR_REDUCER, DISCARD_UNSAVED_PHOTOS } from './actionTypes';
+import { namedActions } from './actions';
 import { ROOT_KEY } from './persist/layout';
-import { REHYDRATE } from './persist/restoreAction';
-import { tripsReplacedSince } from './tripListChanges';
-import type { NamedAction, RootState } from './types';
+import { isRehydrate } from './persist/restoreAction';
+import { changedTrips, positionOfLocalId, type TripTable } from './tripTable';
+import type { RootState } from './types';
 
 export type PhotoFiles = Pick<PhotoStore, 'listPhotos' | 'deletePhoto' | 'deleteAllPhotos'>;
 
 /** A form let go of these photographs without saving them. */
-export function discardUnsavedPhotos(paths: readonly string[]): NamedAction<{ paths: string[] }> {
-  return { type: DISCARD_UNSAVED_PHOTOS, payload: { paths: [...paths] } };
+export function discardUnsavedPhotos(paths: readonly string[]) {
+  return namedActions.DISCARD_UNSAVED_PHOTOS({ paths: [...paths] });
 }
 
 const SECTIONS = getAllBillNames();
@@ -87,27 +87,24 @@ export function photoPathsOfTrips(travels: readonly Travel[]): ReadonlySet<strin
 /** True while a stored bill lists the photograph or the receipt screen's capture list holds it. */
 export function isPhotoNeeded(state: RootState, path: string): boolean {
   return (
-    photoPathsOfTrips(state.travelsReducer.travels).has(path) ||
+    photoPathsOfTrips(state.travelsReducer.tripTable.trips).has(path) ||
     state.addImageToList.imageList.some((image) => image.path === path)
   );
 }
 
-/** The photographs that a bill of `before` listed and no bill of `after` lists. */
-export function photoPathsDropped(before: readonly Travel[], after: readonly Travel[]): string[] {
-  if (before === after) return [];
-  // After a keystroke the lists differ in one trip, and only that one needs a look.
-  const replaced = tripsReplacedSince(after, before);
-  let gone: Travel[];
-  if (replaced) {
-    gone = replaced.map((index) => before[index]).filter((trip, k) => trip !== after[replaced[k]]);
-  } else {
-    const kept = new Set(after);
-    gone = before.filter((trip) => !kept.has(trip));
-  }
+/**
+ * The photographs that a bill of `before` listed and no bill of `after` lists. `onlyAt`: the
+ * place of the one trip that can have changed, when that is known (see `changedTrips`).
+ */
+export function photoPathsDropped(before: TripTable, after: TripTable, onlyAt?: number): string[] {
+  if (before.trips === after.trips) return [];
+  // Found by key and reference: after a keystroke one trip differs, and only that one needs a look.
   const candidates = new Set<string>();
-  for (const trip of gone) for (const path of photoPathsOfTrip(trip)) candidates.add(path);
+  for (const change of changedTrips(before, after, onlyAt)) {
+    for (const path of photoPathsOfTrip(change.before)) candidates.add(path);
+  }
   if (candidates.size === 0) return [];
-  const listed = photoPathsOfTrips(after);
+  const listed = photoPathsOfTrips(after.trips);
   return [...candidates].filter((path) => !listed.has(path));
 }
 
@@ -165,12 +162,6 @@ export async function whenPhotoCleanUpDone(): Promise<void> {
   while (running.size > 0) await Promise.all([...running]);
 }
 
-interface RehydrateAction extends NamedAction {
-  key?: string;
-  /** Saved trips that could not be read are still where they were, unread. */
-  unreadLeftInPlace?: boolean;
-}
-
 /** The texts of the copies kept aside (unreadable trips, unreadable whole copies). */
 export type KeptAsideTexts = () => Promise<readonly string[]>;
 
@@ -186,48 +177,57 @@ export function createPhotoKeeper(
   return (api) => (next) => (action) => {
     const before = api.getState();
     const result = next(action);
-    const named = action as RehydrateAction;
     const state = api.getState();
     const stillNeeded = (path: string) => isPhotoNeeded(api.getState(), path);
+    if (!isAction(action)) return result;
 
-    switch (named.type) {
-      case CLEAR_REDUCER:
-        // Nothing of the user's photographs stays: pending deletions are covered, and the store
-        // is emptied as it stands now, so that photographs kept afterwards stay.
-        deletions = [];
-        track(files.deleteAllPhotos());
-        return result;
-      case REHYDRATE:
-        // Only when a saved copy was read. Without one (the first start, or a copy that could
-        // not be read and is kept aside with the bills that list them) no photograph is known to
-        // be unneeded.
-        if (named.key === ROOT_KEY && named.payload !== undefined && !named.unreadLeftInPlace) {
-          // A copy kept aside that cannot be read now keeps every photograph: nothing is known
-          // about which it lists.
-          const sweep = Promise.all([files.listPhotos(), keptAside()]).then(([paths, aside]) => {
-            const inAside = namedIn(aside);
-            deleteLater(
-              paths.filter((path) => !inAside(path)),
-              files,
-              stillNeeded,
-            );
-          });
-          track(sweep);
-        }
-        return result;
-      case DISCARD_UNSAVED_PHOTOS: {
-        const paths = (named.payload as { paths?: unknown } | undefined)?.paths;
-        if (Array.isArray(paths)) {
+    if (namedActions.CLEAR_REDUCER.match(action)) {
+      // Nothing of the user's photographs stays: pending deletions are covered, and the store
+      // is emptied as it stands now, so that photographs kept afterwards stay.
+      deletions = [];
+      track(files.deleteAllPhotos());
+      return result;
+    }
+    if (isRehydrate(action)) {
+      // Only when a saved copy was read. Without one (the first start, or a copy that could
+      // not be read and is kept aside with the bills that list them) no photograph is known to
+      // be unneeded.
+      if (action.key === ROOT_KEY && action.payload !== undefined && !action.unreadLeftInPlace) {
+        // A copy kept aside that cannot be read now keeps every photograph: nothing is known
+        // about which it lists.
+        const sweep = Promise.all([files.listPhotos(), keptAside()]).then(([paths, aside]) => {
+          const inAside = namedIn(aside);
           deleteLater(
-            new Set(paths.filter((path): path is string => typeof path === 'string')),
+            paths.filter((path) => !inAside(path)),
             files,
             stillNeeded,
           );
-        }
-        return result;
+        });
+        track(sweep);
       }
+      return result;
     }
-    const dropped = photoPathsDropped(before.travelsReducer.travels, state.travelsReducer.travels);
+    if (namedActions.DISCARD_UNSAVED_PHOTOS.match(action)) {
+      const paths: unknown = action.payload?.paths;
+      if (Array.isArray(paths)) {
+        deleteLater(
+          new Set(paths.filter((path): path is string => typeof path === 'string')),
+          files,
+          stillNeeded,
+        );
+      }
+      return result;
+    }
+    const earlier = before.travelsReducer.tripTable;
+    // A path update changes the first trip of its `localId` and no other.
+    const updated = namedActions.TRAVEL_UPDATE.match(action)
+      ? positionOfLocalId(earlier, action.payload?.localId)
+      : null;
+    const dropped = photoPathsDropped(
+      earlier,
+      state.travelsReducer.tripTable,
+      updated ?? undefined,
+    );
     if (dropped.length > 0) deleteLater(dropped, files, stillNeeded);
     return result;
   };

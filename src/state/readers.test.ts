@@ -1,6 +1,8 @@
 import * as readers from './readers';
 import { initialTravels } from './travelsReducer';
+import { tripTableOf } from './tripTable';
 import type { RootState } from './types';
+import { getTravels } from './readers';
 
 function stateWith(travelsPart: Partial<RootState['travelsReducer']>): RootState {
   return {
@@ -24,10 +26,10 @@ const loaded = stateWith({
       st2: { settings: { s: ['B'] } },
     },
   },
-  travels: [
+  tripTable: tripTableOf([
     { id: null, localId: 1, hotelBelegData: [{ n: 'h1' }, { n: 'h2' }], fahrData: [{ n: 'f1' }] },
     { id: null, localId: 1, hotelBelegData: [{ n: 'second' }] },
-  ],
+  ]),
 });
 
 describe('state readers', () => {
@@ -62,7 +64,7 @@ describe('state readers', () => {
   });
 
   it('getTravelByLocalId finds the first trip or null', () => {
-    expect(readers.getTravelByLocalId(loaded, 1)).toBe(loaded.travelsReducer.travels[0]);
+    expect(readers.getTravelByLocalId(loaded, 1)).toBe(getTravels(loaded)[0]);
     expect(readers.getTravelByLocalId(loaded, 2)).toBeNull();
   });
 

@@ -1,6 +1,12 @@
 // State readers: values the screens read from the state tree, never changing it.
 import type { InitialData, SmartThingData, Travel } from '../model/types';
+import { tripOfLocalId } from './tripTable';
 import type { ImageRecord, RootState } from './types';
+
+/** Every trip, in the order of the state tree: the same list while no trip changes. */
+export function getTravels(state: RootState): readonly Travel[] {
+  return state.travelsReducer.tripTable.trips;
+}
 
 function smartThings(state: RootState): InitialData['initialDataWithCOPYsthings'] | undefined {
   return state.travelsReducer.initialData?.initialDataWithCOPYsthings ?? undefined;
@@ -49,7 +55,7 @@ export function getInitialDataForCOPYst(
 }
 
 export function getTravelByLocalId(state: RootState, localId: number | null): Travel | null {
-  return state.travelsReducer.travels.find((travel) => travel.localId === localId) ?? null;
+  return tripOfLocalId(state.travelsReducer.tripTable, localId);
 }
 
 /** All bills of the named sections of the trip, section by section; null when no trip has the id. */
@@ -68,7 +74,7 @@ export function getAllBillsOfTravel(
 
 /** How many trips exist only on the phone: made here and not yet accepted by the server. */
 export function getUnsentTravelCount(state: RootState): number {
-  return state.travelsReducer.travels.filter((travel) => travel.localId != null).length;
+  return getTravels(state).filter((travel) => travel.localId != null).length;
 }
 
 /** When the trips were last downloaded (milliseconds since the epoch); null before the first. */

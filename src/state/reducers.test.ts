@@ -1,11 +1,13 @@
 import { REHYDRATE } from './persist/restoreAction';
 
 import * as types from './actionTypes';
+import { namedActions } from './actions';
 import { addImageToListAction, resetImageList, updateImageList } from './addImageToList';
 import { addBill, addImagePath1, updateBillList } from './editableTravels';
 import { rootReducer } from './rootReducer';
 import { travelUpdate } from './travelsReducer';
-import type { NamedAction, RootState } from './types';
+import type { NamedAction, RootState, TravelsState } from './types';
+import { getTravels } from './readers';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' });
 
@@ -35,6 +37,8 @@ const FRESH_TRIPS = {
   initialDataStatus: 'INITIAL_NOT_CONFIGURED',
   version2runAtLeastOnce: true,
 };
+/** The trip slice as it reads: its trips as the list that the readers give. */
+const asList = ({ tripTable, ...rest }: TravelsState) => ({ ...rest, travels: tripTable.trips });
 const INITIAL_USER = { user: { firstName: '...', lastName: '' } };
 const LOGGED_OUT_USER = { firstName: '', fullName: '', lastName: '' };
 
@@ -59,8 +63,23 @@ describe('initial values', () => {
     const state = initial();
     expect(state.editableTravels).toEqual({ travels: [{ id: null, bills: [] }] });
     expect(state.addImageToList).toEqual({ imageList: [] });
-    expect(state.travelsReducer).toStrictEqual(INITIAL_TRIPS);
+    expect(asList(state.travelsReducer)).toStrictEqual(INITIAL_TRIPS);
     expect(state.userReducer).toStrictEqual(INITIAL_USER);
+  });
+});
+
+describe('action creators', () => {
+  it('make each named action with its exact type text', () => {
+    const town: Record<string, string> = {
+      STADT_OPTIONS_START: 'STADT_OPTIONS_UPDATE_START',
+      STADT_OPTIONS_SUCCESS: 'STADT_OPTIONS_UPDATE_SUCCESS',
+      STADT_OPTIONS_FAILED: 'STADT_OPTIONS_UPDATE_FAILED',
+    };
+    for (const [name, create] of Object.entries(namedActions)) {
+      expect(create.type).toBe(town[name] ?? name);
+    }
+    // The 35 named actions of the state tree and the photo keeper's DISCARD_UNSAVED_PHOTOS.
+    expect(Object.keys(namedActions)).toHaveLength(36);
   });
 });
 
@@ -75,37 +94,37 @@ describe('named actions', () => {
     [
       'CREATE_EMPTY_TRAVEL',
       { type: types.CREATE_EMPTY_TRAVEL, payload: { travels } },
-      (s) => s.travelsReducer.travels,
+      (s) => getTravels(s),
       travels,
     ],
     [
       'LOAD_TRAVELS_LOCAL',
       { type: types.LOAD_TRAVELS_LOCAL, payload: { travels } },
-      (s) => s.travelsReducer.travels,
+      (s) => getTravels(s),
       travels,
     ],
     [
       'ADD_BILL_TO_TRAVEL',
       { type: types.ADD_BILL_TO_TRAVEL, payload: { travels } },
-      (s) => s.travelsReducer.travels,
+      (s) => getTravels(s),
       travels,
     ],
     [
       'EDIT_BILL_OF_TRAVEL',
       { type: types.EDIT_BILL_OF_TRAVEL, payload: { travels } },
-      (s) => s.travelsReducer.travels,
+      (s) => getTravels(s),
       travels,
     ],
     [
       'REMOVE_BILL_FROM_TRAVEL',
       { type: types.REMOVE_BILL_FROM_TRAVEL, payload: { travels } },
-      (s) => s.travelsReducer.travels,
+      (s) => getTravels(s),
       travels,
     ],
     [
       'REMOVE_TRAVEL',
       { type: types.REMOVE_TRAVEL, payload: { travels } },
-      (s) => s.travelsReducer.travels,
+      (s) => getTravels(s),
       travels,
     ],
     [
@@ -186,7 +205,7 @@ describe('named actions', () => {
   it('GET_TRAVELS_REMOTE_SUCCESS replaces the trips and clears the loader', () => {
     const loading = apply(initial(), { type: types.GET_TRAVELS_REMOTE_START });
     const done = apply(loading, { type: types.GET_TRAVELS_REMOTE_SUCCESS, payload: { travels } });
-    expect(done.travelsReducer).toMatchObject({ travels, loader: false });
+    expect(asList(done.travelsReducer)).toMatchObject({ travels, loader: false });
   });
 
   it('GET_INITIAL_DATA_SUCCESS replaces only the reference data; both loader flags stay', () => {
@@ -194,7 +213,7 @@ describe('named actions', () => {
       type: types.GET_LOADER_SD_START,
     });
     const done = apply(loading, { type: types.GET_INITIAL_DATA_SUCCESS, payload: initialData });
-    expect(done.travelsReducer).toStrictEqual({
+    expect(asList(done.travelsReducer)).toStrictEqual({
       ...INITIAL_TRIPS,
       loader: true,
       loaderSd: true,
@@ -215,7 +234,7 @@ describe('named actions', () => {
   it('STADT_OPTIONS_UPDATE_SUCCESS sets the reference data and clears the loader', () => {
     const loading = apply(initial(), { type: types.GET_LOADER_START });
     const done = apply(loading, { type: 'STADT_OPTIONS_UPDATE_SUCCESS', payload: initialData });
-    expect(done.travelsReducer).toMatchObject({ initialData, loader: false });
+    expect(asList(done.travelsReducer)).toMatchObject({ initialData, loader: false });
   });
 
   it('the three town actions keep their own type texts', () => {
@@ -265,16 +284,16 @@ describe('named actions', () => {
       },
     );
     const cleared = apply(loaded, { type: types.CLEAR_REDUCER });
-    expect(cleared.travelsReducer).toStrictEqual(FRESH_TRIPS);
+    expect(asList(cleared.travelsReducer)).toStrictEqual(FRESH_TRIPS);
     expect(cleared.travelsReducer.initialData.initialDataWithCOPYsthings).toEqual({});
     // A second reset still yields the same values: the defaults were never altered in place.
     const mutatedElsewhere = apply(cleared, {
       type: types.GET_INITIAL_DATA_SUCCESS,
       payload: initialData,
     });
-    expect(apply(mutatedElsewhere, { type: types.CLEAR_REDUCER }).travelsReducer).toStrictEqual(
-      FRESH_TRIPS,
-    );
+    expect(
+      asList(apply(mutatedElsewhere, { type: types.CLEAR_REDUCER }).travelsReducer),
+    ).toStrictEqual(FRESH_TRIPS);
   });
 });
 
@@ -307,15 +326,15 @@ describe('TRAVEL_UPDATE', () => {
   it('writes a value deep inside the trip', () => {
     const state = withTrips(trip(1), trip(2));
     const next = apply(state, travelUpdate(2, ['hotelBelegData', 0, 'art'], 'B'));
-    expect(next.travelsReducer.travels[1]).toMatchObject({
+    expect(getTravels(next)[1]).toMatchObject({
       hotelBelegData: [{ art: 'B', belegBetrag: 1 }],
     });
-    expect(next.travelsReducer.travels[0]).toEqual(trip(1));
+    expect(getTravels(next)[0]).toEqual(trip(1));
   });
 
   it('replaces the whole trip for an empty path', () => {
     const next = apply(withTrips(trip(1)), travelUpdate(1, [], { localId: 1, id: null, x: true }));
-    expect(next.travelsReducer.travels).toEqual([{ localId: 1, id: null, x: true }]);
+    expect(getTravels(next)).toEqual([{ localId: 1, id: null, x: true }]);
   });
 
   it('leaves the state unchanged for an unknown localId', () => {
@@ -328,17 +347,16 @@ describe('TRAVEL_UPDATE', () => {
       withTrips(trip(5), trip(5)),
       travelUpdate(5, ['basisData', 'zielOrt'], 'Rom'),
     );
-    expect(
-      next.travelsReducer.travels.map((t) => (t.basisData as { zielOrt: string }).zielOrt),
-    ).toEqual(['Rom', '']);
+    expect(getTravels(next).map((t) => (t.basisData as { zielOrt: string }).zielOrt)).toEqual([
+      'Rom',
+      '',
+    ]);
   });
 
   it('creates the last key when missing and stores the new value as given', () => {
     const value = { nested: [1] };
     const next = apply(withTrips(trip(1)), travelUpdate(1, ['basisData', 'reiseGrund'], value));
-    expect((next.travelsReducer.travels[0].basisData as Record<string, unknown>).reiseGrund).toBe(
-      value,
-    );
+    expect((getTravels(next)[0].basisData as Record<string, unknown>).reiseGrund).toBe(value);
   });
 
   it('leaves the state unchanged when an inner step of the path is missing', () => {
@@ -349,7 +367,7 @@ describe('TRAVEL_UPDATE', () => {
   it('stores the changed trip as plain JSON values', () => {
     const dated = trip(1, { startDate: new Date(Date.UTC(2026, 0, 2)), gone: undefined });
     const next = apply(withTrips(dated), travelUpdate(1, ['editedStartDate'], true));
-    const changed = next.travelsReducer.travels[0];
+    const changed = getTravels(next)[0];
     expect(changed.startDate).toBe('2026-01-02T00:00:00.000Z');
     expect(changed).not.toHaveProperty('gone');
   });
@@ -362,7 +380,7 @@ describe('restore rule', () => {
 
   it('with nothing saved the trip slice is fresh and flagged', () => {
     const next = rootReducer(initial(), rehydrate(undefined));
-    expect(next.travelsReducer).toStrictEqual(FRESH_TRIPS);
+    expect(asList(next.travelsReducer)).toStrictEqual(FRESH_TRIPS);
     expect(next.userReducer).toStrictEqual(INITIAL_USER);
   });
 
@@ -373,7 +391,7 @@ describe('restore rule', () => {
       editableTravels: savedEditable,
     };
     const next = rootReducer(initial(), rehydrate(saved));
-    expect(next.travelsReducer).toStrictEqual(FRESH_TRIPS);
+    expect(asList(next.travelsReducer)).toStrictEqual(FRESH_TRIPS);
     expect(next.userReducer).toEqual(savedUser);
     expect(next.editableTravels).toEqual(savedEditable);
   });
@@ -381,7 +399,7 @@ describe('restore rule', () => {
   it('takes a flagged trip slice whole, as saved', () => {
     const savedTravels = { travels: [trip(1)], loader: true, version2runAtLeastOnce: true };
     const next = rootReducer(initial(), rehydrate({ travelsReducer: savedTravels }));
-    expect(next.travelsReducer).toEqual(savedTravels);
+    expect(asList(next.travelsReducer)).toEqual(savedTravels);
     expect(next.travelsReducer).not.toHaveProperty('initialData');
   });
 

@@ -1,19 +1,21 @@
 // How the saved copy of the state tree is taken back at start, slice by slice.
 import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
-import { carryOverPhotoPath } from '../platform/files';
 import { initialImageList } from './addImageToList';
 import { freshTravels } from './travelsReducer';
-import type { RootState, TravelsState } from './types';
+import { tripTableOf } from './tripTable';
+import type { RootState, SavedTravelsState, TravelsState } from './types';
 
-export type SavedState = Partial<
-  Pick<RootState, 'editableTravels' | 'travelsReducer' | 'userReducer'>
->;
+/** The saved slices, as stored: the trip slice with its trips as a plain list. */
+export type SavedState = Partial<Pick<RootState, 'editableTravels' | 'userReducer'>> & {
+  travelsReducer?: SavedTravelsState;
+};
 
 /**
  * The trip slice is taken only when it was written by this app version (`version2runAtLeastOnce`);
  * otherwise it starts fresh. The other saved slices replace theirs whole; the picked images never
- * survive a restart. Photograph addresses that earlier builds stored whole are carried over.
+ * survive a restart. (Photograph addresses that earlier builds stored whole are carried over
+ * before, by the saving: `carryOverPhotoPaths`.)
  */
 export function restoreState(current: RootState, saved: SavedState | undefined | null): RootState {
   const savedTravels = saved?.travelsReducer;
@@ -22,7 +24,7 @@ export function restoreState(current: RootState, saved: SavedState | undefined |
     addImageToList: initialImageList(),
     travelsReducer:
       savedTravels?.version2runAtLeastOnce === true
-        ? withPhotoPathsCarriedOver(savedTravels)
+        ? restoredTravels(savedTravels)
         : freshTravels(),
     userReducer: saved?.userReducer ?? current.userReducer,
   };
@@ -34,8 +36,10 @@ export function restoreState(current: RootState, saved: SavedState | undefined |
 // objects (and are not written again).
 
 type ImageEntry = Record<string, unknown>;
+/** A stored photograph address as the running app finds it (the platform's files facility). */
+export type CarryOverPhotoPath = (stored: string) => string;
 
-function carriedImage(entry: unknown): unknown {
+function carriedImage(entry: unknown, carryOverPhotoPath: CarryOverPhotoPath): unknown {
   if (entry === null || typeof entry !== 'object') return entry;
   const image = entry as ImageEntry;
   let next: ImageEntry | null = null;
@@ -57,32 +61,43 @@ function carriedList<T>(list: T[], carry: (item: T) => T): T[] {
   return next ?? list;
 }
 
-function carriedBill(bill: unknown): unknown {
+function carriedBill(bill: unknown, carry: CarryOverPhotoPath): unknown {
   if (bill === null || typeof bill !== 'object') return bill;
   const record = bill as Record<string, unknown>;
   let next: Record<string, unknown> | null = null;
   for (const field of ['imageList', 'documentData']) {
     const list = record[field];
     if (!Array.isArray(list)) continue;
-    const carried = carriedList<unknown>(list, carriedImage);
+    const carried = carriedList<unknown>(list, (entry) => carriedImage(entry, carry));
     if (carried !== list) (next ??= { ...record })[field] = carried;
   }
   return next ?? bill;
 }
 
-function carriedTrip(trip: Travel): Travel {
+function carriedTrip(trip: Travel, carry: CarryOverPhotoPath): Travel {
   let next: Record<string, unknown> | null = null;
   for (const section of getAllBillNames()) {
     const bills = (trip as Record<string, unknown>)[section];
     if (!Array.isArray(bills)) continue;
-    const carried = carriedList<unknown>(bills, carriedBill);
+    const carried = carriedList<unknown>(bills, (bill) => carriedBill(bill, carry));
     if (carried !== bills) (next ??= { ...trip })[section] = carried;
   }
   return (next as Travel | null) ?? trip;
 }
 
-function withPhotoPathsCarriedOver(slice: TravelsState): TravelsState {
-  if (!Array.isArray(slice.travels)) return slice;
-  const travels = carriedList(slice.travels, carriedTrip);
-  return travels === slice.travels ? slice : { ...slice, travels };
+/** The saved copy with the photograph addresses of its trips carried over. */
+export function carryOverPhotoPaths(saved: SavedState, carry: CarryOverPhotoPath): SavedState {
+  const slice = saved.travelsReducer;
+  if (!slice || !Array.isArray(slice.travels)) return saved;
+  const travels = carriedList(slice.travels, (trip) => carriedTrip(trip, carry));
+  return travels === slice.travels ? saved : { ...saved, travelsReducer: { ...slice, travels } };
+}
+
+/**
+ * The saved slice with its trip list as the table of trips. A saved slice whose trips are not a
+ * list (no app version wrote one) holds no trip that could be shown: it starts without trips.
+ */
+function restoredTravels(slice: SavedTravelsState): TravelsState {
+  const { travels, ...rest } = slice;
+  return { ...rest, tripTable: tripTableOf(Array.isArray(travels) ? travels : []) };
 }

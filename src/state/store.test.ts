@@ -27,6 +27,7 @@ import { createMemoryEngine } from '../platform/savedState/memoryEngine';
 import { savingNoticeText } from './persist/messages';
 import { createAppStore, whenRestored, type StoreOptions } from './store';
 import { travelUpdate } from './travelsReducer';
+import { getTravels } from './readers';
 
 const running: ReturnType<typeof createAppStore>[] = [];
 
@@ -44,7 +45,7 @@ async function start(options: StoreOptions = {}) {
 
 type App = Awaited<ReturnType<typeof start>>;
 
-const tripsOf = (app: App) => app.store.getState().travelsReducer.travels;
+const tripsOf = (app: App) => getTravels(app.store.getState());
 
 function putTrips(app: App, travels: Travel[]) {
   app.store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels } });
@@ -332,6 +333,12 @@ describe('saving', () => {
     expect(setKeys()).toEqual([expect.stringMatching(/^root\/trip\/\d+$/)]);
     expect(JSON.parse(last().set[0][1])).toEqual(tripsOf(app)[7]);
     expect(last().remove).toEqual([]);
+
+    // Every trip a new object with the same text, as a download brings them: nothing to write.
+    const before = writes.length;
+    putTrips(app, structuredClone([...tripsOf(app)]));
+    await app.persistor.flush();
+    expect(writes.slice(before).flatMap((write) => write.set)).toEqual([]);
 
     putTrips(app, [...tripsOf(app), ...serverShapedTrips(1, 99)]);
     await app.persistor.flush();

@@ -4,8 +4,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { t } from '../i18n';
-import { showAlert } from '../platform/alerts';
+import { renderOKAlert } from '../i18n/okAlert';
 import { onChange as onAppStateChange } from '../platform/appState';
+import { carryOverPhotoPath } from '../platform/files';
 import { onPageExit } from '../platform/pageExit';
 import * as photoStore from '../platform/photoStore';
 import { claimSavedState, savedStateEngine } from '../platform/savedState';
@@ -32,7 +33,7 @@ export interface StoreOptions {
 }
 
 function alertUser(notice: SavingNotice): void {
-  showAlert(t('error'), savingNoticeText(notice), [{ text: t('ok') }]);
+  renderOKAlert(t('error'), savingNoticeText(notice));
 }
 
 export function createAppStore({
@@ -55,6 +56,7 @@ export function createAppStore({
     onAppStateChange,
     onPageExit,
     claim: claimSavedState,
+    carryOverPhotoPath,
   });
 }
 

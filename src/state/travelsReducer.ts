@@ -1,9 +1,20 @@
 // Slice `travelsReducer`: the trips, the server's reference data and the two loading flags.
+import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
+
 import { setAtPath, type PathKey } from '../model/objectPath';
 import type { InitialData, Travel } from '../model/types';
 import * as types from './actionTypes';
-import { firstIndexOfLocalId, noteTripReplaced } from './tripListChanges';
-import type { NamedAction, ServerLoad, TravelsState } from './types';
+import { namedActions as a, TRIP_LIST_REPLACEMENTS, type TravelUpdatePayload } from './actions';
+import {
+  emptyTripTable,
+  positionOfLocalId,
+  tripTableOf,
+  withTripAt,
+  type TripTable,
+} from './tripTable';
+import type { ServerLoad, TravelsState } from './types';
+
+export type { LoadOutcome, TravelUpdatePayload } from './actions';
 
 export function defaultInitialData(): InitialData {
   return {
@@ -19,7 +30,7 @@ export function defaultInitialData(): InitialData {
 
 export function initialTravels(): TravelsState {
   return {
-    travels: [],
+    tripTable: emptyTripTable(),
     loader: false,
     loaderSd: false,
     initialData: defaultInitialData(),
@@ -30,7 +41,7 @@ export function initialTravels(): TravelsState {
 /** The value after a reset (logout, or a saved slice from an older app version). */
 export function freshTravels(): TravelsState {
   return {
-    travels: [],
+    tripTable: emptyTripTable(),
     loader: false,
     initialData: defaultInitialData(),
     initialDataStatus: types.INITIAL_NOT_CONFIGURED,
@@ -38,55 +49,28 @@ export function freshTravels(): TravelsState {
   };
 }
 
-export interface TravelUpdatePayload {
-  localId: number | null;
-  pathToKey: PathKey[];
-  newValue: unknown;
-}
-
-export function travelUpdate(
-  localId: number | null,
-  pathToKey: PathKey[],
-  newValue: unknown,
-): NamedAction<TravelUpdatePayload> {
-  return { type: types.TRAVEL_UPDATE, payload: { localId, pathToKey, newValue } };
+export function travelUpdate(localId: number | null, pathToKey: PathKey[], newValue: unknown) {
+  return a.TRAVEL_UPDATE({ localId, pathToKey, newValue });
 }
 
 /**
  * Writes `newValue` at `pathToKey` inside the first trip with `localId`. The changed trip is copied
  * as plain JSON values (absent fields drop out, dates become texts) so that it looks exactly as it
- * will after a restart. The other trips are shared with the previous state: they are never changed
- * in place, so sharing them keeps a keystroke as cheap with thousands of trips as with ten
- * (tripListChanges.ts remembers where each trip sits and which one was replaced, for the next
- * keystroke and for saving). A path that does not lead anywhere leaves the trips unchanged.
+ * will after a restart. The other trips are shared with the previous state, and so are the keys:
+ * a keystroke costs the same with thousands of trips as with ten. A path that does not lead
+ * anywhere leaves the trips unchanged.
  */
-export function applyTravelUpdate(travels: Travel[], payload: TravelUpdatePayload): Travel[] {
-  const index = firstIndexOfLocalId(travels, payload.localId);
-  if (index === null) return travels;
-  const next = travels.slice();
-  if (payload.pathToKey.length === 0) {
-    next[index] = payload.newValue as Travel;
-    noteTripReplaced(next, travels, index);
-    return next;
-  }
-  const trip = JSON.parse(JSON.stringify(travels[index])) as Travel;
+export function applyTravelUpdate(table: TripTable, payload: TravelUpdatePayload): TripTable {
+  const index = positionOfLocalId(table, payload.localId);
+  if (index === null) return table;
+  if (payload.pathToKey.length === 0) return withTripAt(table, index, payload.newValue as Travel);
+  const trip = JSON.parse(JSON.stringify(table.trips[index])) as Travel;
   try {
     setAtPath(trip, payload.pathToKey, payload.newValue);
   } catch {
-    return travels;
+    return table;
   }
-  next[index] = trip;
-  noteTripReplaced(next, travels, index);
-  return next;
-}
-
-/**
- * The outcome of a load from the server, as its end action tells it: `loadFailed` true marks the
- * load as failed, false takes the mark off; without it (a refused sign-in, or the upload's use of
- * the same action) the mark stays as it is.
- */
-export interface LoadOutcome {
-  loadFailed?: boolean;
+  return withTripAt(table, index, trip);
 }
 
 function withLoadOutcome(
@@ -101,62 +85,52 @@ function withLoadOutcome(
   return { ...state, failedLoads };
 }
 
-const outcomeOf = (action: NamedAction) => (action.payload as LoadOutcome | undefined)?.loadFailed;
-
-const replacesTravels = new Set([
-  types.CREATE_EMPTY_TRAVEL,
-  types.LOAD_TRAVELS_LOCAL,
-  types.ADD_BILL_TO_TRAVEL,
-  types.EDIT_BILL_OF_TRAVEL,
-  types.REMOVE_BILL_FROM_TRAVEL,
-  types.REMOVE_TRAVEL,
-]);
+const replacesTravels = isAnyOf(...TRIP_LIST_REPLACEMENTS);
+const startsLoader = isAnyOf(a.GET_TRAVELS_REMOTE_START, a.GET_LOADER_START, a.STADT_OPTIONS_START);
+const endsLoader = isAnyOf(a.GET_LOADER_END, a.STADT_OPTIONS_FAILED);
 
 export function travelsReducer(
   state: TravelsState = initialTravels(),
-  action: NamedAction,
+  action: UnknownAction,
 ): TravelsState {
-  if (replacesTravels.has(action.type)) {
-    return { ...state, travels: (action.payload as { travels: Travel[] }).travels };
+  if (a.TRAVEL_UPDATE.match(action)) {
+    const tripTable = applyTravelUpdate(state.tripTable, action.payload);
+    return tripTable === state.tripTable ? state : { ...state, tripTable };
   }
-  switch (action.type) {
-    case types.GET_TRAVELS_REMOTE_START:
-    case types.GET_LOADER_START:
-    case types.STADT_OPTIONS_START:
-      return { ...state, loader: true };
-    case types.GET_TRAVELS_REMOTE_FAILED:
-      return withLoadOutcome({ ...state, loader: false }, 'travels', outcomeOf(action));
-    case types.GET_LOADER_END:
-    case types.STADT_OPTIONS_FAILED:
-      return { ...state, loader: false };
-    case types.GET_TRAVELS_REMOTE_SUCCESS: {
-      const { travels, receivedAt } = action.payload as { travels: Travel[]; receivedAt?: number };
-      const next = { ...state, travels, loader: false };
-      // The download's own clock reading: a reducer takes no time of its own.
-      if (typeof receivedAt === 'number') next.lastUpdated = receivedAt;
-      return withLoadOutcome(next, 'travels', false);
-    }
-    case types.GET_LOADER_SD_START:
-      return { ...state, loaderSd: true };
-    case types.GET_LOADER_SD_END:
-      return withLoadOutcome({ ...state, loaderSd: false }, 'initialData', outcomeOf(action));
-    case types.FETCH_USER_INFO_SUCCESS:
-      return withLoadOutcome(state, 'user', false);
-    case types.FETCH_USER_INFO_ERROR:
-      return withLoadOutcome(state, 'user', outcomeOf(action));
-    case types.GET_INITIAL_DATA_SUCCESS:
-      return { ...state, initialData: action.payload as InitialData };
-    case types.STADT_OPTIONS_SUCCESS:
-      return { ...state, initialData: action.payload as InitialData, loader: false };
-    case types.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME:
-      return { ...state, initialDataStatus: types.INITIAL_FAILED };
-    case types.TRAVEL_UPDATE: {
-      const travels = applyTravelUpdate(state.travels, action.payload as TravelUpdatePayload);
-      return travels === state.travels ? state : { ...state, travels };
-    }
-    case types.CLEAR_REDUCER:
-      return freshTravels();
-    default:
-      return state;
+  if (replacesTravels(action)) {
+    return { ...state, tripTable: tripTableOf(action.payload.travels, state.tripTable) };
   }
+  if (startsLoader(action)) return { ...state, loader: true };
+  if (endsLoader(action)) return { ...state, loader: false };
+  if (a.GET_TRAVELS_REMOTE_FAILED.match(action)) {
+    return withLoadOutcome({ ...state, loader: false }, 'travels', action.payload?.loadFailed);
+  }
+  if (a.GET_TRAVELS_REMOTE_SUCCESS.match(action)) {
+    const { travels, receivedAt } = action.payload;
+    const next = { ...state, tripTable: tripTableOf(travels, state.tripTable), loader: false };
+    // The download's own clock reading: a reducer takes no time of its own.
+    if (typeof receivedAt === 'number') next.lastUpdated = receivedAt;
+    return withLoadOutcome(next, 'travels', false);
+  }
+  if (a.GET_LOADER_SD_START.match(action)) return { ...state, loaderSd: true };
+  if (a.GET_LOADER_SD_END.match(action)) {
+    return withLoadOutcome(
+      { ...state, loaderSd: false },
+      'initialData',
+      action.payload?.loadFailed,
+    );
+  }
+  if (a.FETCH_USER_INFO_SUCCESS.match(action)) return withLoadOutcome(state, 'user', false);
+  if (a.FETCH_USER_INFO_ERROR.match(action)) {
+    return withLoadOutcome(state, 'user', action.payload?.loadFailed);
+  }
+  if (a.GET_INITIAL_DATA_SUCCESS.match(action)) return { ...state, initialData: action.payload };
+  if (a.STADT_OPTIONS_SUCCESS.match(action)) {
+    return { ...state, initialData: action.payload, loader: false };
+  }
+  if (a.GET_INITIAL_DATA_FAILED_FOR_FIST_TIME.match(action)) {
+    return { ...state, initialDataStatus: types.INITIAL_FAILED };
+  }
+  if (a.CLEAR_REDUCER.match(action)) return freshTravels();
+  return state;
 }

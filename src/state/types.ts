@@ -1,5 +1,6 @@
 // Shapes of the four slices of the state tree and of a named action.
 import type { InitialData, Travel } from '../model/types';
+import type { TripTable } from './tripTable';
 
 export interface NamedAction<P = unknown> {
   type: string;
@@ -26,7 +27,8 @@ export type InitialDataStatus = 'INITIAL_NOT_CONFIGURED' | 'INITIAL_FAILED' | 'I
 export type ServerLoad = 'travels' | 'initialData' | 'user';
 
 export interface TravelsState {
-  travels: Travel[];
+  /** The trips, keyed, in list order (tripTable.ts); read them through the readers. */
+  tripTable: TripTable;
   loader: boolean;
   loaderSd?: boolean;
   initialData: InitialData;
@@ -41,6 +43,9 @@ export interface TravelsState {
    */
   failedLoads?: ServerLoad[];
 }
+
+/** The trip slice as it is saved: its trips as a plain list, in list order. */
+export type SavedTravelsState = Omit<TravelsState, 'tripTable'> & { travels?: Travel[] };
 
 export interface UserRecord {
   firstName?: string;

@@ -1,5 +1,5 @@
 // Where the start screen leads once the stored server settings are loaded.
-import type { InitParams, RootStackParamList } from '../../app/routes';
+import type { InitParams, RootStackParamList } from '../../navigation/routes';
 
 export type StartRoute =
   { name: 'MainScreen'; params?: RootStackParamList['MainScreen'] } | { name: 'auth' };

@@ -11,6 +11,7 @@ import { recordingStore, signedIn, startServerForTests } from '../../../test/ser
 import type { Travel } from '../../model/types';
 import { ListOfTripsScreen } from './ListOfTripsScreen';
 import { shortDateTime } from '../../i18n/composed';
+import { getTravels } from '../../state';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -90,9 +91,7 @@ describe('trip list screen', () => {
     expect(h.server.log.entries({ path: '/api/travelapi/getTravelsOptimal' })).toHaveLength(1);
     expect(screen.queryByText('Ziel 999')).toBeNull();
     expect(screen.getByText('Lokal 7')).toBeTruthy();
-    expect(getState().travelsReducer.travels.filter((t) => t.id !== null).length).toBeGreaterThan(
-      0,
-    );
+    expect(getTravels(getState()).filter((t) => t.id !== null).length).toBeGreaterThan(0);
   });
 
   it('a pull without an answer says so with the time of the last download, until one succeeds', async () => {
@@ -136,7 +135,7 @@ describe('trip list screen', () => {
         message: 'Dies ist eine alte Reise (Version 1). Möchten Sie sie löschen?',
       });
       pressAlertButton('Stornieren');
-      expect(getState().travelsReducer.travels).toHaveLength(1);
+      expect(getTravels(getState())).toHaveLength(1);
       expect(screen.getByTestId('list-of-trips-screen')).toBeTruthy();
     });
 
@@ -155,7 +154,7 @@ describe('trip list screen', () => {
       await fireEvent.press(screen.getByRole('button', { name: /Lokal 8/ }));
       await act(async () => pressAlertButton('OK '));
       await waitFor(() => expect(screen.getByTestId('MainScreen-route')).toBeTruthy());
-      expect(getState().travelsReducer.travels.map((t) => t.localId)).toEqual([9]);
+      expect(getTravels(getState()).map((t) => t.localId)).toEqual([9]);
     });
   });
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getTravelsRemote, removeTravelByLocalId } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { UnreachableHint } from '../../components/UnreachableHint';

@@ -14,6 +14,7 @@ import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
 import { createAppStore, type TravelListHeader } from '../../state';
 import { TripListItem } from './TripListItem';
+import { getTravels } from '../../state';
 
 // The swipe container animates with reanimated, whose native part cannot run under Jest.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -208,7 +209,7 @@ describe('trip rows', () => {
     const other = unconfirmed({ localId: 1715000009999 });
     const { store } = await renderItem(trip);
     store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [trip, other] } });
-    const kept = () => store.getState().travelsReducer.travels.map((t) => t.localId);
+    const kept = () => getTravels(store.getState()).map((t) => t.localId);
     const trash = () => fireEvent.press(screen.getByRole('button', { name: 'Reise löschen' }));
 
     await trash();
@@ -237,7 +238,7 @@ describe('trip rows', () => {
     await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Reise löschen' }));
     expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
     await act(async () => pressAlertButton('Löschen'));
-    expect(store.getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(store.getState())).toEqual([]);
   });
 
   it('offers no trash button on a downloaded trip', async () => {

@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { AppLogo, StartLogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { SignInButton } from '../../components/SignInButton';

@@ -11,10 +11,11 @@ import { secureEntries } from '../../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../../test/mocks/platform/storage';
 import { renderApp, settle, visibleRoute, waitForRoute } from '../../../test/renderApp';
 import { apiRequests, startServerForTests } from '../../../test/serverHarness';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigationRef';
 import { brand } from '../../components/brand';
 import { createEmptyTravel, getTravelsRemote } from '../../api';
 import { phoneTrip } from '../../../test/billFixtures';
+import { getTravels } from '../../state';
 
 const h = startServerForTests();
 
@@ -186,7 +187,7 @@ describe('signing in again after the server refused the token', () => {
     await act(async () => {
       await store.dispatch(createEmptyTravel(phoneTrip()));
     });
-    const unsent = () => store.getState().travelsReducer.travels.filter((t) => t.localId !== null);
+    const unsent = () => getTravels(store.getState()).filter((t) => t.localId !== null);
 
     h.server.store.revokeTokens();
     await act(async () => {

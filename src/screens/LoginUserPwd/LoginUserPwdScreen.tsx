@@ -4,14 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/routes';
-import {
-  loginAction,
-  readRememberedSignIn,
-  resetPassword,
-  type SignInContext,
-  type SignInForm,
-} from '../../api';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { readRememberedSignIn, type SignInForm } from '../../api';
 import { CheckingView } from '../../components/CheckingView';
 import { KeyboardContainer } from '../../components/KeyboardContainer';
 import { fonts, palette } from '../../components/palette';
@@ -20,6 +14,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { useStateFlag } from '../../components/useStateFlag';
 import { addedText, t, type TranslationKey } from '../../i18n';
 import { useAppDispatch } from '../../state';
+import { runPasswordReset, runSignIn, type SignInScreen } from '../signInOutcomes';
 import { useMainScreenRouter } from '../signInRouter';
 import { FormField, type FormFieldProps } from './FormField';
 
@@ -100,7 +95,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
 
   // One request, one e-mail per press: a second tap before the checking view shows sends nothing.
   const reset = useSingleFlight(() =>
-    resetPassword(
+    runPasswordReset(
       { username: form.username, serverUrl: form.serverUrl, dbname: form.dbname },
       resettingFlag,
     ),
@@ -110,7 +105,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
   const attempt = useRef<AbortController | null>(null);
   const signIn = () => {
     const cancel = new AbortController();
-    const context: SignInContext = {
+    const screen: SignInScreen = {
       checking: checkingFlag,
       router,
       signal: closed.current?.signal,
@@ -119,7 +114,7 @@ export function LoginUserPwdScreen({ navigation }: Props) {
       dispatch,
     };
     if (!checkingFlag.get()) attempt.current = cancel;
-    void loginAction(form, context);
+    void runSignIn(form, screen);
   };
   const cancelSignIn = useCallback(() => attempt.current?.abort(), []);
 

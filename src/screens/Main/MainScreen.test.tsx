@@ -11,6 +11,7 @@ import { portraitLockCount } from '../../../test/mocks/platform/orientation';
 import { renderScreens } from '../../../test/screenHarness';
 import { formatDate } from '../../model';
 import { MainScreen } from './MainScreen';
+import { getTravels } from '../../state';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -71,8 +72,8 @@ describe('main screen', () => {
 
     // The seed has trips this month: their days are marked, and a screen reader says so.
     const month = formatDate(new Date()).slice(0, 7);
-    const tripDays = getState()
-      .travelsReducer.travels.filter((trip) => String(trip.startDate).startsWith(month))
+    const tripDays = getTravels(getState())
+      .filter((trip) => String(trip.startDate).startsWith(month))
       .map((trip) => String(trip.startDate).slice(0, 10));
     expect(tripDays.length).toBeGreaterThan(0);
     for (const day of tripDays) {
@@ -117,7 +118,7 @@ describe('main screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Reise erstellen' }));
     await waitFor(() => expect(screen.getByTestId('NewTripScreen-route')).toBeTruthy());
     const route = navigation.getCurrentRoute();
-    const local = getState().travelsReducer.travels.filter((trip) => trip.localId !== null);
+    const local = getTravels(getState()).filter((trip) => trip.localId !== null);
     expect(local).toHaveLength(1);
     expect(route?.params).toEqual({
       travel: local[0],
@@ -139,7 +140,7 @@ describe('main screen', () => {
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByRole('button', { name: 'Reise erstellen' }));
     await waitFor(() =>
-      expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(2),
+      expect(getTravels(getState()).filter((t) => t.localId !== null)).toHaveLength(2),
     );
   });
 
@@ -150,10 +151,10 @@ describe('main screen', () => {
     const button = screen.getByRole('button', { name: 'Reise erstellen' });
     await pressTwiceInOneFrame(button);
     await waitFor(() => expect(screen.getByTestId('NewTripScreen-route')).toBeTruthy());
-    expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
+    expect(getTravels(getState()).filter((t) => t.localId !== null)).toHaveLength(1);
     // A late tap while the trip screen comes in lands on the main screen beneath: no trip.
     await act(async () => fireEvent.press(button));
-    expect(getState().travelsReducer.travels.filter((t) => t.localId !== null)).toHaveLength(1);
+    expect(getTravels(getState()).filter((t) => t.localId !== null)).toHaveLength(1);
   });
 
   it('says that no smart thing is available when the reference data failed, and makes no trip', async () => {
@@ -168,7 +169,7 @@ describe('main screen', () => {
       title: 'Kein Smart Ding verfügbar',
       message: expect.stringMatching(/^Um die App nutzen zu können/),
     });
-    expect(getState().travelsReducer.travels.some((trip) => trip.localId !== null)).toBe(false);
+    expect(getTravels(getState()).some((trip) => trip.localId !== null)).toBe(false);
   });
 
   it('opens the side menu and the trip list from its header', async () => {

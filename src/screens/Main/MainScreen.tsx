@@ -10,9 +10,9 @@ import {
   getTravelsRemote,
   loadInitialTravelData,
   userPhotoRequest,
-  type InitRouter,
 } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { InitRouter } from './logOut';
 import { Loader, LoaderText } from '../../components/Loader';
 import { fonts, palette } from '../../components/palette';
 import { TravelCalendar } from '../../components/TravelCalendar/TravelCalendar';

@@ -18,7 +18,7 @@ import { storeApiConfig } from '../../api/client';
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
 import type { BiometricKind } from '../../platform/biometrics/types';
-import { createAppStore, whenRestored } from '../../state';
+import { createAppStore, whenRestored, getTravels } from '../../state';
 import { SideMenu } from './SideMenu';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -200,7 +200,7 @@ describe('side menu', () => {
         expect(lastAlert()?.buttons.map((button) => [button.text, button.style])).toEqual(buttons);
         pressAlertButton(language === 'en-GB' ? 'Cancel' : 'Stornieren');
         expect(router.navigate).not.toHaveBeenCalled();
-        expect(store.getState().travelsReducer.travels).toHaveLength(travels.length);
+        expect(getTravels(store.getState())).toHaveLength(travels.length);
         expect(secureEntries().authToken).toBe('secret-token');
       },
     );
@@ -214,7 +214,7 @@ describe('side menu', () => {
 
       await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('init'));
       expect(secureEntries()).toEqual({});
-      expect(store.getState().travelsReducer.travels).toEqual([]);
+      expect(getTravels(store.getState())).toEqual([]);
       expect(store.getState().userReducer.user.fullName).toBe('');
       await waitFor(() => expect(storageEntries().fingerprint).toBe('false'));
     });

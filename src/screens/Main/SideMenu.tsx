@@ -7,20 +7,20 @@ import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 
 import {
   isFingerPrintEnabled,
-  logoutUser,
   readTravelMode,
   storedServerAddress,
   storeTravelMode,
   unsentTripCount,
-  type InitRouter,
 } from '../../api';
 import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
+import { renderOKAlert } from '../../components/alerts';
 import { askBeforeDropping } from '../../components/questions';
 import { addedText, t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
 import type { AppDispatch } from '../../state';
+import { logOutAndLeave, type InitRouter } from './logOut';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
 import { unsentTripsText } from '../../i18n/composed';
@@ -77,12 +77,12 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       .then(() => {
         if (mounted.current) setChecked(next);
       })
-      .catch(() => showAlert(t('error'), addedText('settingNotStored'), [{ text: t('ok') }]));
+      .catch(() => renderOKAlert(t('error'), addedText('settingNotStored')));
   };
 
   const askLogout = () => {
     // The logout also empties the trips and replaces the stored user information.
-    const logout = () => void dispatch(logoutUser(router));
+    const logout = () => void logOutAndLeave(dispatch, router);
     const unsentTrips = dispatch(unsentTripCount());
     if (unsentTrips === 0) {
       showAlert(t('logOut'), t('qLogout'), [

@@ -1,9 +1,9 @@
 // The new-trip button's outcome as the user sees it: without a smart thing an alert says why
 // nothing happens; a new trip opens on the trip screen.
 import { createTripFromFirstSmartThing } from '../../api';
-import type { NewTripParams, TravelDetailsFromSpeech } from '../../app/routes';
+import type { NewTripParams, TravelDetailsFromSpeech } from '../../navigation/routes';
+import { renderOKAlert } from '../../components/alerts';
 import { t } from '../../i18n';
-import { showAlert } from '../../platform/alerts';
 import type { AppDispatch } from '../../state';
 
 /** What the button path hands the trip screen: no spoken request, so nothing filled in. */
@@ -26,7 +26,7 @@ export async function startNewTrip(
 ): Promise<void> {
   const outcome = await dispatch(createTripFromFirstSmartThing());
   if (outcome.kind === 'noSmartThing') {
-    showAlert(t('nosd'), t('nosdInfo'), [{ text: t('ok') }]);
+    renderOKAlert(t('nosd'), t('nosdInfo'));
     return;
   }
   openTrip({ travel: outcome.travel, newTrip: true, travelDetailsFromSpeech: details });

@@ -42,12 +42,9 @@ export async function toggleSecurity(
   }
   const alertKey = ENABLED_ALERT[kind];
   if (!alertKey) return;
-  fingerPrintDialog(
-    () => {
-      okAlert(alertKey);
-      fingerPrintStatusUpdate('true');
-      setEnabled(true);
-    },
-    () => undefined,
-  );
+  const outcome = await fingerPrintDialog();
+  if (outcome.kind !== 'authenticated') return;
+  okAlert(alertKey);
+  fingerPrintStatusUpdate('true');
+  setEnabled(true);
 }

@@ -13,7 +13,7 @@ import { queuePick } from '../../../test/mocks/platform/imagePicker';
 import { deletedPhotos } from '../../../test/mocks/platform/photoStore';
 import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import type { Bill, Travel } from '../../model/types';
-import { whenPhotoCleanUpDone } from '../../state';
+import { whenPhotoCleanUpDone, getTravels } from '../../state';
 import { NewBillScreen } from './NewBillScreen';
 
 freshDeviceForEachTest();
@@ -34,8 +34,7 @@ async function open(params: Record<string, unknown> = {}, trip: Travel = phoneTr
     header: 'controls',
   });
   const captureList = () => store.getState().addImageToList.imageList.map((image) => image.path);
-  const section = (name: string) =>
-    store.getState().travelsReducer.travels[0][name] as Bill[] | undefined;
+  const section = (name: string) => getTravels(store.getState())[0][name] as Bill[] | undefined;
   return { store, captureList, section, ...view };
 }
 

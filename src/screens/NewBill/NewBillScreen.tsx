@@ -6,7 +6,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { endReceiptCapture, saveCapturedReceipt } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
+import { renderOKAlert } from '../../components/alerts';
 import { headerLabelStyle } from '../../components/headerBarStyles';
 import { t } from '../../i18n';
 import type { OptionRecord } from '../../model/types';
@@ -22,7 +23,7 @@ import { amountTextOf, checkReceipt, typeSectionOf } from './receipt';
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBillScreen'>;
 
 function typeNotFound() {
-  showAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'), [{ text: t('ok') }]);
+  renderOKAlert(`${t('No')} ${t('type')} ${t('found')}`, t('AddMissingFields'));
 }
 
 export function NewBillScreen({ navigation, route }: Props) {

@@ -14,6 +14,7 @@ import { setStorageEntries } from '../../../test/mocks/platform/storage';
 import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import type { Bill, InitialData } from '../../model/types';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
+import { getTravels } from '../../state';
 
 freshDeviceForEachTest();
 
@@ -247,7 +248,7 @@ describe('derived amounts', () => {
     expect(getByLabelText('Frühstückserstattungsbetrag').props.value).toBe('15');
     // Type and date are still missing: the save is refused and nothing is stored.
     await fireEvent.press(getByRole('button', { name: 'Hinzufügen' }));
-    expect(store.getState().travelsReducer.travels[0].hotelBelegData).toBeUndefined();
+    expect(getTravels(store.getState())[0].hotelBelegData).toBeUndefined();
   });
 });
 

@@ -19,7 +19,7 @@ import { deletedPhotos, makePhotoUnreadable } from '../../../test/mocks/platform
 import { setStorageEntries } from '../../../test/mocks/platform/storage';
 import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import type { Bill, Travel } from '../../model/types';
-import { whenPhotoCleanUpDone } from '../../state';
+import { whenPhotoCleanUpDone, getTravels } from '../../state';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
 
 freshDeviceForEachTest();
@@ -39,7 +39,7 @@ async function open(bill: Bill, extra: Record<string, unknown> = {}, trip: Trave
   });
   await act(async () => undefined);
   const stored = (section: string) =>
-    store.getState().travelsReducer.travels[0][section] as Bill[] | undefined;
+    getTravels(store.getState())[0][section] as Bill[] | undefined;
   return { store, stored, ...view };
 }
 
@@ -456,9 +456,9 @@ describe('a bill type without a form', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Hinzufügen' })).toBeNull();
-    const before = store.getState().travelsReducer.travels;
+    const before = getTravels(store.getState());
     await fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
     expect(log.backs).toBe(1);
-    expect(store.getState().travelsReducer.travels).toBe(before);
+    expect(getTravels(store.getState())).toBe(before);
   });
 });

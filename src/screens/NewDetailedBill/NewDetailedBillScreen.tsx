@@ -6,13 +6,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
+import { renderOKAlert } from '../../components/alerts';
 import { palette } from '../../components/palette';
 import { addedText, t } from '../../i18n';
 import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
-import { showAlert } from '../../platform/alerts';
 import { discardUnsavedPhotos, useAppDispatch, useSmartThingData } from '../../state';
 import { CloseControl } from '../shared/CloseControl';
 import { sameEnteredValue, useLeaveQuestion } from '../shared/leaveQuestion';
@@ -73,7 +73,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
       const missing = missingMandatoryKeys(working);
       if (missing.length > 0) {
         const renderInfo = createRenderInfoForBill(working, initialData, mode);
-        showAlert(t('tryAgain'), missingFieldsMessage(renderInfo, missing), [{ text: t('ok') }]);
+        renderOKAlert(t('tryAgain'), missingFieldsMessage(renderInfo, missing));
         return;
       }
       saved.current = true;

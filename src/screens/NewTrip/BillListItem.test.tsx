@@ -14,7 +14,7 @@ import { renderWithStore } from '../../../test/storeHarness';
 import { contructorJS } from '../../model';
 import { datesToRender, getKeysToRender } from '../../model/forms';
 import type { Bill } from '../../model/types';
-import { CREATE_EMPTY_TRAVEL, createAppStore, whenRestored } from '../../state';
+import { CREATE_EMPTY_TRAVEL, createAppStore, whenRestored, getTravels } from '../../state';
 import { BillListItem } from './BillListItem';
 import { amountText, billDay, fieldText } from './billRowText';
 
@@ -171,7 +171,7 @@ describe('bill row', () => {
   it('a press hands the bill and its position on; the trash asks, then removes it from the trip', async () => {
     const bill = { type: 'carBelegData', localId: 3, startDate: march5, belegBetrag: 40 };
     const { store, pressed } = await renderRow(bill);
-    const bills = () => store.getState().travelsReducer.travels[0].carBelegData;
+    const bills = () => getTravels(store.getState())[0].carBelegData;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Betrag\s+40 €/ })));
     expect(pressed).toEqual([[bill, 3]]);
     const trash = () =>
@@ -199,13 +199,13 @@ describe('bill row', () => {
     resetAlerts();
     const bill = { type: 'carBelegData', startDate: march5, belegBetrag: 40 };
     const { store } = await renderRow(bill);
-    const twins = { ...store.getState().travelsReducer.travels[0], carBelegData: [bill, bill] };
+    const twins = { ...getTravels(store.getState())[0], carBelegData: [bill, bill] };
     store.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [twins] } });
     const trash = () => screen.getByRole('button', { name: 'Beleg löschen' });
     await pressTwiceInOneFrame(trash());
     expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);
     await act(async () => pressAlertButton('Löschen'));
-    expect(store.getState().travelsReducer.travels[0].carBelegData).toEqual([bill]);
+    expect(getTravels(store.getState())[0].carBelegData).toEqual([bill]);
     // Answered, the trash asks again.
     await act(async () => fireEvent.press(trash()));
     expect(shownAlerts().filter((alert) => alert.open)).toHaveLength(1);

@@ -20,7 +20,11 @@ import {
   startServerForTests,
 } from '../../../test/serverHarness';
 import { getTravelsRemote, loadInitialTravelData, sendTravelToServer } from '../../api';
-import type { NewDetailedBillParams, NewTripParams, RootStackParamList } from '../../app/routes';
+import type {
+  NewDetailedBillParams,
+  NewTripParams,
+  RootStackParamList,
+} from '../../navigation/routes';
 import { contructorJS, generateEmptyTravelFull } from '../../model';
 import { AVAILABLE_SECTIONS_SETTING_KEY } from '../../model/offeredSections';
 import type { Bill, Travel } from '../../model/types';
@@ -30,6 +34,7 @@ import {
   GET_LOADER_END,
   GET_LOADER_START,
   REMOVE_TRAVEL,
+  getTravels,
 } from '../../state';
 import { NewTripScreen } from './NewTripScreen';
 
@@ -95,8 +100,7 @@ async function openTrip({ edit, params, settings }: Opening = {}) {
     ],
     screens: { MainScreen: Home, NewTripScreen, NewDetailedBillScreen: DetailedBill },
   });
-  const live = () =>
-    recording.getState().travelsReducer.travels.find((t) => t.localId === trip.localId);
+  const live = () => getTravels(recording.getState()).find((t) => t.localId === trip.localId);
   return { ...recording, trip, live, nav, opened };
 }
 
@@ -606,7 +610,7 @@ describe('one send, one question per user action', () => {
 
     expect(screen.getByText('Bitte warten .. Wir senden eine Reise zum Server ..')).toBeTruthy();
     expect(screen.getByTestId('trip-confirm')).toBeDisabled();
-    await act(async () => void (await dispatch(sendTravelToServer(trip.localId, nav))));
+    await act(async () => void (await dispatch(sendTravelToServer(trip.localId))));
     await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'), {
       timeout: 4000,
     });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NewDetailedBillParams, RootStackParamList } from '../../app/routes';
+import type { NewDetailedBillParams, RootStackParamList } from '../../navigation/routes';
 import { Loader, LoaderText } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { t } from '../../i18n';

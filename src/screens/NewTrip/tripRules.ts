@@ -1,7 +1,7 @@
 // The trip screen's decisions that depend on no view: when the dates count as entered, what the
 // date fields start with, the currency of the bill rows, and what the detailed bill screen is
 // opened with. (When leaving removes the trip, and when it asks first: model/tripEntries.)
-import type { NewDetailedBillParams, TravelDetailsFromSpeech } from '../../app/routes';
+import type { NewDetailedBillParams, TravelDetailsFromSpeech } from '../../navigation/routes';
 import { isNoLocaleDate, type NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
 import type { Bill, OptionRecord, Travel, TripDate } from '../../model/types';

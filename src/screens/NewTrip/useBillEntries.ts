@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { currentTrip } from '../../api';
-import type { NewDetailedBillParams } from '../../app/routes';
+import type { NewDetailedBillParams } from '../../navigation/routes';
 import { renderOKAlert } from '../../components/alerts';
 import { t } from '../../i18n';
 import type { SectionCatalogueEntry } from '../../model/catalogues';

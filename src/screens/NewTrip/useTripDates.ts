@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { writeTripDate, type TripDateSide } from '../../api';
-import type { TravelDetailsFromSpeech } from '../../app/routes';
+import type { TravelDetailsFromSpeech } from '../../navigation/routes';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import { useAppDispatch } from '../../state';
 import { spokenDate, type ChosenDates } from './tripRules';

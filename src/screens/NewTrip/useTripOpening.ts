@@ -2,7 +2,7 @@
 // a spoken request into the trip, and after the first drawing a spoken "ja" sends at once.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { TravelDetailsFromSpeech } from '../../app/routes';
+import type { TravelDetailsFromSpeech } from '../../navigation/routes';
 import { lockPortrait } from '../../platform/orientation';
 import { sendsAtOnce } from './tripRules';
 import type { TripDates } from './useTripDates';

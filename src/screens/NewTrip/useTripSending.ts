@@ -35,14 +35,13 @@ export function useTripSending(
 
   const send = useCallback(() => {
     // The upload itself refuses a second send of the trip, from anywhere.
-    void dispatch(
-      sendTravelToServer(localId, {
-        // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
-        goBack: () => {
-          if (router.isFocused()) router.goBack();
-        },
-      }),
-    );
+    void dispatch(sendTravelToServer(localId)).then((outcome) => {
+      if (outcome.kind !== 'accepted') return;
+      // The trip-accepted alert's OK leaves this screen, but never one the user went on to.
+      void outcome.acknowledged.then((stillSignedIn) => {
+        if (stillSignedIn && router.isFocused()) router.goBack();
+      });
+    });
   }, [dispatch, localId, router]);
 
   /** Checks and sends; settles once the send has started, or once a notice has been answered. */

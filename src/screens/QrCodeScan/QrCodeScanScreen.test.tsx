@@ -13,7 +13,7 @@ import {
 import { secureEntries } from '../../../test/mocks/platform/secureStore';
 import { renderApp, settle, visibleRoute, waitForRoute } from '../../../test/renderApp';
 import { apiRequests, startServerForTests } from '../../../test/serverHarness';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigationRef';
 
 const h = startServerForTests();
 

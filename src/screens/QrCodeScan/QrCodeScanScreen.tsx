@@ -8,14 +8,14 @@ import type {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList, RootStackParamList } from '../../app/routes';
-import { onBarCodeRead, type ScanContext } from '../../api';
+import type { AuthStackParamList, RootStackParamList } from '../../navigation/routes';
 import { CheckingView } from '../../components/CheckingView';
 import { Loader } from '../../components/Loader';
 import { useStateFlag } from '../../components/useStateFlag';
 import { QrScannerView, requestCameraPermission } from '../../platform/camera';
 import type { CameraPermission } from '../../platform/camera/types';
 import { useAppDispatch } from '../../state';
+import { runCodeRegistration, type ScanScreen } from '../signInOutcomes';
 import { useMainScreenRouter } from '../signInRouter';
 import { CameraRefused } from './CameraRefused';
 import { ScanBox, type PassingMessage } from './ScanBox';
@@ -85,14 +85,14 @@ export function QrCodeScanScreen({ navigation }: Props) {
 
   const onCodeScanned = useCallback(
     (data: string) => {
-      const context: ScanContext = {
+      const screen: ScanScreen = {
         checking: checkingFlag,
         router,
         signal: closed.current?.signal,
         showPassingMessage: show,
         dispatch,
       };
-      void onBarCodeRead({ data }, context);
+      void runCodeRegistration({ data }, screen);
     },
     [checkingFlag, router, show, dispatch],
   );

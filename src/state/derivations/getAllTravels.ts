@@ -117,6 +117,6 @@ export function buildTravelList(travels: readonly Travel[]): TravelList {
 
 /** The sectioned trip list of the state's trips; the same result while the trip list is unchanged. */
 export const getAllTravels: (state: RootState) => TravelList = createSelector(
-  [(state: RootState) => state.travelsReducer.travels],
+  [(state: RootState) => state.travelsReducer.tripTable.trips],
   buildTravelList,
 );

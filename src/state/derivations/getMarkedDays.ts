@@ -127,7 +127,10 @@ export function buildMarkedDays(
 }
 
 const selectMarkedDays = createSelector(
-  [(state: RootState) => state.travelsReducer.travels, (_state: RootState, today: string) => today],
+  [
+    (state: RootState) => state.travelsReducer.tripTable.trips,
+    (_state: RootState, today: string) => today,
+  ],
   (travels, today) => buildMarkedDays(travels, calendarSpan(localDay(today))),
 );
 

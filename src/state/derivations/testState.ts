@@ -1,5 +1,6 @@
 // Builds whole state trees around a trip list or reference data for the derivation tests.
 import type { InitialData, Travel } from '../../model/types';
+import { tripTableOf } from '../tripTable';
 import type { RootState } from '../types';
 
 export function stateWith(travels: Travel[], initialData?: Partial<InitialData> | null): RootState {
@@ -7,7 +8,7 @@ export function stateWith(travels: Travel[], initialData?: Partial<InitialData> 
     editableTravels: { travels: [{ id: null, bills: [] }] },
     addImageToList: { imageList: [] },
     travelsReducer: {
-      travels,
+      tripTable: tripTableOf(travels),
       loader: false,
       initialData: (initialData === undefined
         ? { oldInitial: {}, initialDataWithCOPYsthings: {} }

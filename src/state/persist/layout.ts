@@ -1,13 +1,14 @@
 // How the saved state tree lies in its engine under "root": an index entry "root", one entry per
 // saved slice ("root/editableTravels", "root/userReducer", and "root/travelsReducer" without its
 // trips) and one entry per trip ("root/trip/<n>"). A change writes only the entries whose object
-// changed: slices and trips are never changed in place, so comparing references finds them, and a
-// keystroke in one trip of thousands writes that trip's entry alone. A trip entry that cannot be
-// read is set aside on its own; the rest of the copy is restored.
+// changed: slices and trips are never changed in place, so comparing the trips by key and
+// reference finds them, and a keystroke in one trip of thousands writes that trip's entry alone.
+// A trip entry that cannot be read is set aside on its own; the rest of the copy is restored.
+import type { Travel } from '../../model/types';
 import type { SavedStateChanges } from '../../platform/savedState/types';
 import type { SavedState } from '../restore';
-import { tripsReplacedSince } from '../tripListChanges';
-import type { RootState } from '../types';
+import { emptyTripTable, tripTableOf, type TripTable } from '../tripTable';
+import type { RootState, SavedTravelsState } from '../types';
 
 export const ROOT_KEY = 'root';
 /** The layout's version in the index; a copy of any other version is not read. */
@@ -38,8 +39,8 @@ export interface Written {
   slices: Partial<Record<SavedSliceName, unknown>>;
   /** The trip slice's fields other than its trips, as last written. */
   rest: Record<string, unknown> | null;
-  /** The trips, slot by slot, and the slot number of each. */
-  trips: readonly unknown[];
+  /** The trips as last written, and the slot number of each (in the table's order). */
+  table: TripTable;
   slots: readonly number[];
   split: boolean;
   indexText: string | null;
@@ -51,7 +52,7 @@ export function nothingWritten(nextSlot = 1): Written {
   return {
     slices: {},
     rest: null,
-    trips: [],
+    table: emptyTripTable(),
     slots: [],
     split: true,
     indexText: null,
@@ -79,7 +80,7 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
   const set: [string, string][] = [];
   const remove: string[] = [];
   const slices = { ...before.slices };
-  let { rest, trips, slots, split, nextSlot } = before;
+  let { rest, table, slots, split, nextSlot } = before;
   let slotsChanged = before.indexText === null;
 
   for (const name of ['editableTravels', 'userReducer'] as const) {
@@ -92,53 +93,61 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
   const travelsSlice = state.travelsReducer;
   if (travelsSlice !== before.slices.travelsReducer) {
     slices.travelsReducer = travelsSlice;
-    const { travels, ...others } = travelsSlice;
-    const nextSplit = Array.isArray(travels);
-    const nextRest: Record<string, unknown> = nextSplit ? others : { ...others, travels };
+    const { tripTable, ...nextRest } = travelsSlice;
     if (!sameFields(nextRest, before.rest)) {
       set.push([sliceKey('travelsReducer'), toText(nextRest)]);
       rest = nextRest;
     }
-    if (nextSplit !== split) {
-      split = nextSplit;
+    if (!split) {
+      split = true;
       slotsChanged = true;
     }
-    const nextTrips: readonly unknown[] = nextSplit ? travels : [];
-    if (nextTrips !== before.trips) {
-      if (nextTrips.length === before.trips.length) {
-        // Same length (the usual edit): slot by slot, only the trips whose object changed. After
-        // keystrokes the reducer has noted which trips it replaced; otherwise every trip is
-        // compared, by its text too: saving or deleting a bill copies every trip of the list, and
-        // the trips it did not touch must not be written again.
-        const replaced = tripsReplacedSince(nextTrips, before.trips);
-        for (const i of replaced ? new Set(replaced) : nextTrips.keys()) {
-          if (nextTrips[i] === before.trips[i]) continue;
-          const text = toText(nextTrips[i]);
-          if (!replaced && text === toText(before.trips[i])) continue;
-          set.push([tripKey(slots[i]), text]);
-        }
+    if (tripTable !== before.table) {
+      const earlier = before.table;
+      // A trip whose object changed is written. Where many changed at once (a download brings
+      // every trip as a new object, most of them as they were), only those whose text differs
+      // from what their entry holds; a single changed trip (a keystroke) is written unchecked.
+      let many = false;
+      const write = (slot: number, trip: unknown, was: unknown) => {
+        const text = toText(trip);
+        if (!many || was === undefined || text !== toText(was)) set.push([tripKey(slot), text]);
+      };
+      if (tripTable.ids === earlier.ids) {
+        // The same trips in the same order (the usual edit): only the changed objects count.
+        const changed: number[] = [];
+        const next = tripTable.trips;
+        const was = earlier.trips;
+        for (let i = 0; i < next.length; i++) if (next[i] !== was[i]) changed.push(i);
+        many = changed.length > 1;
+        for (const i of changed) write(slots[i], tripTable.trips[i], earlier.trips[i]);
       } else {
-        // Trips added or removed: unchanged trips keep their slots, new ones get fresh slots.
-        const slotsOf = new Map<unknown, number[]>();
-        before.trips.forEach((trip, i) => {
-          const list = slotsOf.get(trip);
-          if (list) list.push(before.slots[i]);
-          else slotsOf.set(trip, [before.slots[i]]);
-        });
+        // Trips added, removed or moved: a key keeps its slot, a new key gets a fresh slot.
+        many = true;
+        const kept = new Set<number>();
         const nextSlots: number[] = [];
-        for (const trip of nextTrips) {
-          let slot = slotsOf.get(trip)?.shift();
-          if (slot === undefined) {
+        tripTable.ids.forEach((key, i) => {
+          const trip = tripTable.trips[i];
+          const at = Object.prototype.hasOwnProperty.call(earlier.positions, key)
+            ? earlier.positions[key]
+            : undefined;
+          let slot: number;
+          if (at === undefined) {
             slot = nextSlot++;
             set.push([tripKey(slot), toText(trip)]);
+          } else {
+            slot = before.slots[at];
+            kept.add(at);
+            if (trip !== earlier.trips[at]) write(slot, trip, earlier.trips[at]);
           }
           nextSlots.push(slot);
-        }
-        for (const left of slotsOf.values()) for (const slot of left) remove.push(tripKey(slot));
+        });
+        before.slots.forEach((slot, at) => {
+          if (!kept.has(at)) remove.push(tripKey(slot));
+        });
         slots = nextSlots;
         slotsChanged = true;
       }
-      trips = nextTrips;
+      table = tripTable;
     }
   }
 
@@ -150,7 +159,7 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
 
   return {
     changes: { set, remove },
-    written: { slices, rest, trips, slots, split, indexText: nextIndexText, nextSlot },
+    written: { slices, rest, table, slots, split, indexText: nextIndexText, nextSlot },
   };
 }
 
@@ -245,11 +254,11 @@ export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
     }
     const slice = (index.trips === null
       ? rest
-      : { travels: trips, ...rest }) as unknown as NonNullable<SavedState['travelsReducer']>;
+      : { travels: trips, ...rest }) as unknown as SavedTravelsState;
     saved.travelsReducer = slice;
     written.slices.travelsReducer = slice;
     written.rest = rest;
-    written.trips = index.trips === null ? [] : trips;
+    written.table = tripTableOf(index.trips === null ? [] : (trips as Travel[]));
     written.slots = index.trips === null ? [] : slots;
   }
   if (unreadableTrips.length > 0) written.indexText = indexText(written.split, written.slots);

@@ -8,8 +8,10 @@ import type { AppStateFacility } from '../../platform/appState/types';
 import type { PageExit } from '../../platform/pageExit/types';
 import type { ClaimSavedState, SavedStateEngine } from '../../platform/savedState/types';
 import type { LocalStorage } from '../../platform/storage/types';
-import type { SavedState } from '../restore';
-import type { NamedAction, RootState } from '../types';
+import { carryOverPhotoPaths, type CarryOverPhotoPath, type SavedState } from '../restore';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../types';
 import { LEGACY_KEY, readLegacyCopy } from './legacy';
 import {
   nothingWritten,
@@ -24,7 +26,7 @@ import {
 } from './layout';
 import type { SavingNotice, UnreadableTripNotice } from './messages';
 import { salvageTripHints } from './salvage';
-import { REHYDRATE } from './restoreAction';
+import { rehydrate, type RehydrateAction } from './restoreAction';
 
 /** How long after a change it is written: a killed app loses at most this much typing. */
 export const SAVE_DELAY_MS = 500;
@@ -68,11 +70,13 @@ export interface PersistorOptions {
   onPageExit?: PageExit['onPageExit'];
   /** Waits until this instance owns the saved state; by default it does at once. */
   claim?: ClaimSavedState;
+  /** Where a stored photograph address lies now (the platform's files); unchanged by default. */
+  carryOverPhotoPath?: CarryOverPhotoPath;
 }
 
 interface PersistedStore {
   getState(): RootState;
-  dispatch(action: NamedAction): unknown;
+  dispatch(action: UnknownAction | RehydrateAction): unknown;
   subscribe(listener: () => void): () => void;
 }
 
@@ -200,6 +204,7 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
     onAppStateChange,
     onPageExit = () => () => undefined,
     claim = () => Promise.resolve(),
+    carryOverPhotoPath,
   } = options;
   const listeners = new Set<() => void>();
   const emit = () => {
@@ -325,7 +330,8 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
         notify('unreadableNotSaving');
         break;
     }
-    store.dispatch({ type: REHYDRATE, key: ROOT_KEY, payload, unreadLeftInPlace });
+    if (payload && carryOverPhotoPath) payload = carryOverPhotoPaths(payload, carryOverPhotoPath);
+    store.dispatch(rehydrate(ROOT_KEY, payload, unreadLeftInPlace));
     restored = true;
     resolveRestored();
     emit();

@@ -3,40 +3,26 @@
 // trip once the server has confirmed it) and the logout. A reload or a killed app right after
 // one of them must not undo it. Typing into a trip keeps the delay; a path update that replaces a
 // bill's photographs is such a step all the same.
-import {
-  ADD_BILL_TO_TRAVEL,
-  CLEAR_REDUCER,
-  CREATE_EMPTY_TRAVEL,
-  DELETE_ALL_DATA_ON_LOGOUT,
-  EDIT_BILL_OF_TRAVEL,
-  LOAD_TRAVELS_LOCAL,
-  REMOVE_BILL_FROM_TRAVEL,
-  REMOVE_TRAVEL,
-  TRAVEL_UPDATE,
-} from '../actionTypes';
+import { isAction, isAnyOf } from '@reduxjs/toolkit';
 
-const AT_ONCE: ReadonlySet<string> = new Set([
+import { namedActions as a, TRIP_LIST_REPLACEMENTS } from '../actions';
+
+const atOnce = isAnyOf(
   // A logout wipes the previous user's trips and name; an app closed right after it must not
   // bring them back for the next person who signs in on this phone.
-  CLEAR_REDUCER,
-  DELETE_ALL_DATA_ON_LOGOUT,
-  CREATE_EMPTY_TRAVEL,
-  LOAD_TRAVELS_LOCAL,
-  ADD_BILL_TO_TRAVEL,
-  EDIT_BILL_OF_TRAVEL,
-  REMOVE_BILL_FROM_TRAVEL,
-  REMOVE_TRAVEL,
-]);
+  a.CLEAR_REDUCER,
+  a.DELETE_ALL_DATA_ON_LOGOUT,
+  // A trip created or deleted, a bill saved or deleted.
+  ...TRIP_LIST_REPLACEMENTS,
+);
 
 /** The fields of a bill that list its photographs. */
 const PHOTO_FIELDS: ReadonlySet<unknown> = new Set(['imageList', 'documentData']);
 
 export function savesAtOnce(action: unknown): boolean {
-  if (typeof action !== 'object' || action === null) return false;
-  const { type, payload } = action as { type?: unknown; payload?: unknown };
-  if (typeof type !== 'string') return false;
-  if (AT_ONCE.has(type)) return true;
-  if (type !== TRAVEL_UPDATE) return false;
-  const path = (payload as { pathToKey?: unknown } | null | undefined)?.pathToKey;
+  if (!isAction(action)) return false;
+  if (atOnce(action)) return true;
+  if (!a.TRAVEL_UPDATE.match(action)) return false;
+  const path: unknown = action.payload?.pathToKey;
   return Array.isArray(path) && path.some((key) => PHOTO_FIELDS.has(key));
 }

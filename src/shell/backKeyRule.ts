@@ -4,7 +4,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect } from 'react';
 
 import { exitApp, onBackPress } from '../platform/backKey';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Routes on which the back key closes the app. */
 const APP_CLOSING_ROUTES: readonly string[] = ['init', 'login'];

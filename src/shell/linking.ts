@@ -7,7 +7,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { InitParams, RootStackParamList } from './routes';
+import type { InitParams, RootStackParamList } from '../navigation/routes';
 
 export const LINK_PREFIX = 'tarnictravel://';
 

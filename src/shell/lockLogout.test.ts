@@ -10,7 +10,7 @@ import { playAndroid } from '../../test/mocks/platform/platformDelay';
 import { resetPlatformMocks } from '../../test/mocks/platform';
 import { recordingStore, signedIn, startServerForTests } from '../../test/serverHarness';
 import { installTranslations } from '../i18n';
-import { createAppStore, whenRestored } from '../state';
+import { createAppStore, whenRestored, getTravels } from '../state';
 import { requestLogoutFromLock } from './lockLogout';
 
 const h = startServerForTests();
@@ -57,7 +57,7 @@ describe('logout asked for by the lock', () => {
     await h.server.log.waitFor({ path: '/api/user/info' });
     requestLogoutFromLock(store);
     await loads;
-    expect(getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(getState())).toEqual([]);
     expect(getState().userReducer.user).toEqual({ firstName: '', fullName: '', lastName: '' });
     expect(storageEntries().UserInfo).toBe(JSON.stringify({ fullName: '...' }));
   });

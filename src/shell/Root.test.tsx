@@ -10,7 +10,7 @@ import { installTranslations } from '../i18n';
 import { createAppStore, whenRestored } from '../state';
 import { AppRoot } from './AppRoot';
 import { backKeyOutcome } from './backKeyRule';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigationRef';
 
 const REGISTERED = { hestraUrl: 'https://hestra.example', authToken: 'token-1', dbname: '' };
 

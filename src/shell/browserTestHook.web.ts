@@ -1,18 +1,30 @@
 // The browser suite reaches the state tree of the web build through `window.__tarnicTravel`,
 // but only when the page asked for it by setting `window.__tarnicTravelTestHook = true` before
 // the app's script ran; an ordinary page load exposes nothing. The receipt text reader is there
-// too, so the receipt benchmark reads its images with the build's own reader and files.
+// too, so the receipt benchmark reads its images with the build's own reader and files, and so
+// is the trip list as the readers give it (`travels()`).
+import type { Travel } from '../model/types';
 import { recognizeText } from '../platform/textRecognition';
-import type { AppStore, Persistor } from '../state';
+import { getTravels, type AppStore, type Persistor } from '../state';
 
 interface TestWindow {
   __tarnicTravelTestHook?: boolean;
-  __tarnicTravel?: { store: AppStore; persistor: Persistor; recognizeText: typeof recognizeText };
+  __tarnicTravel?: {
+    store: AppStore;
+    persistor: Persistor;
+    recognizeText: typeof recognizeText;
+    travels: () => readonly Travel[];
+  };
 }
 
 export function exposeForBrowserTests(store: AppStore, persistor: Persistor): void {
   const page = globalThis as TestWindow;
   if (page.__tarnicTravelTestHook === true) {
-    page.__tarnicTravel = { store, persistor, recognizeText };
+    page.__tarnicTravel = {
+      store,
+      persistor,
+      recognizeText,
+      travels: () => getTravels(store.getState()),
+    };
   }
 }

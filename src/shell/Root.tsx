@@ -20,8 +20,8 @@ import { QrCodeScanScreen } from '../screens/QrCodeScan/QrCodeScanScreen';
 import { QrTitle } from '../screens/QrCodeScan/QrTitle';
 import { useBackKeyRule } from './backKeyRule';
 import { linking } from './linking';
-import { navigationRef } from './navigation';
-import type { AuthStackParamList, RootStackParamList } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 
 const Outer = createNativeStackNavigator<RootStackParamList>();
 const SignIn = createNativeStackNavigator<AuthStackParamList>();

@@ -21,10 +21,10 @@ import { deleteApiConfig } from '../api/client';
 import { installTranslations } from '../i18n';
 import type { Bill } from '../model/types';
 import { STAY_MS } from '../platform/appState/systemScreens';
-import { createAppStore, whenRestored } from '../state';
+import { createAppStore, whenRestored, getTravels } from '../state';
 import { CREATE_EMPTY_TRAVEL, GET_INITIAL_DATA_SUCCESS } from '../state/actionTypes';
 import { AppRoot } from './AppRoot';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigationRef';
 
 const REGISTERED = { hestraUrl: 'https://hestra.example', authToken: 'token-1', dbname: '' };
 const PICKED = { uri: 'file:///app/documents/images/receipt.jpg', width: 900, height: 1200 };
@@ -51,8 +51,7 @@ async function openReceipt(store: Awaited<ReturnType<typeof phoneWithLock>>) {
   await fireEvent.changeText(screen.getByLabelText('Betrag'), '12.5');
   await fireEvent.press(screen.getByRole('combobox', { name: 'Art' }));
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Pension' }));
-  const hotelReceipts = () =>
-    store.getState().travelsReducer.travels[0].hotelBelegData as Bill[] | undefined;
+  const hotelReceipts = () => getTravels(store.getState())[0].hotelBelegData as Bill[] | undefined;
   const captureList = () => store.getState().addImageToList.imageList.map((image) => image.path);
   return { hotelReceipts, captureList };
 }

@@ -1,12 +1,12 @@
 // Logout asked for by the biometric lock's error view: after the platform delay, the same logout
 // as everywhere else, ending on route `init`.
-import { logoutUser } from '../api';
 import { afterPlatformDelay } from '../platform/platformDelay';
+import { logOutAndLeave } from '../screens/Main/logOut';
 import type { AppStore } from '../state';
-import { resetToRoute } from './navigation';
+import { resetToRoute } from '../navigation/navigationRef';
 
 export function requestLogoutFromLock(store: AppStore): void {
   afterPlatformDelay(() => {
-    void store.dispatch(logoutUser({ navigate: resetToRoute }));
+    void logOutAndLeave(store.dispatch, { navigate: resetToRoute });
   });
 }

@@ -6,10 +6,11 @@ import { setAuthenticationResult, setBiometricKind } from '../../test/mocks/plat
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { failStorage, setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
 import { createEmptyTravel, fetchUserInfo, logoutUser } from '../api';
+import { logOutAndLeave } from '../screens/Main/logOut';
 import { deleteApiConfig, storeApiConfig } from '../api/client';
 import { installTranslations } from '../i18n';
 import type { Travel } from '../model/types';
-import { createAppStore, whenRestored } from '../state';
+import { createAppStore, whenRestored, getTravels } from '../state';
 import { AppRoot } from './AppRoot';
 
 const PREVIOUS_USER = { firstName: 'Max', lastName: 'Mustermann', fullName: 'Max Mustermann' };
@@ -39,7 +40,7 @@ describe('every logout leaves nothing of the previous user', () => {
     setStorageEntries({ ...storageEntries(), fingerprint: 'true' });
     setBiometricKind('FaceID');
     setAuthenticationResult({ success: false, error: 'user_cancel' });
-    expect(store.getState().travelsReducer.travels).toHaveLength(1);
+    expect(getTravels(store.getState())).toHaveLength(1);
 
     await render(<AppRoot store={store} persistor={persistor} />);
     await settle();
@@ -49,7 +50,7 @@ describe('every logout leaves nothing of the previous user', () => {
 
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     const state = store.getState();
-    expect(state.travelsReducer.travels).toEqual([]);
+    expect(getTravels(state)).toEqual([]);
     expect(state.userReducer.user).toEqual({ firstName: '', fullName: '', lastName: '' });
     expect(JSON.parse(storageEntries().UserInfo)).toEqual({ fullName: '...' });
     expect(storageEntries().fingerprint).toBe('false');
@@ -59,7 +60,7 @@ describe('every logout leaves nothing of the previous user', () => {
 
   it('a next user whose first user request fails is not shown the previous name', async () => {
     const { store } = await signedInPhone();
-    await store.dispatch(logoutUser({ navigate: () => undefined }));
+    await store.dispatch(logoutUser());
     // Not registered yet: the request fails and the stored copy is read instead.
     await store.dispatch(fetchUserInfo());
     expect(store.getState().userReducer.user).toEqual({ fullName: '...' });
@@ -73,7 +74,7 @@ describe('every logout leaves nothing of the previous user', () => {
     // The saved state tree cannot be written either.
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await store.dispatch(logoutUser({ navigate: (route) => routes.push(route) }));
+      await logOutAndLeave(store.dispatch, { navigate: (route) => routes.push(route) });
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       warn.mockRestore();
@@ -81,7 +82,7 @@ describe('every logout leaves nothing of the previous user', () => {
     }
     expect(routes).toEqual(['init']);
     expect(secureEntries()).toEqual({});
-    expect(store.getState().travelsReducer.travels).toEqual([]);
+    expect(getTravels(store.getState())).toEqual([]);
     expect(shownAlerts()).toEqual([]);
   });
 });

@@ -73,21 +73,18 @@ export function FingerPrint({ onLogoutRequest, onSuccess, children }: FingerPrin
     setEnabled(on);
     if (!on || verifiedNow.current || prompting.current) return;
     prompting.current = true;
-    fingerPrintDialog(
-      () => {
-        prompting.current = false;
-        if (!shown.current) return;
+    void fingerPrintDialog().then((outcome) => {
+      prompting.current = false;
+      if (!shown.current) return;
+      if (outcome.kind === 'authenticated') {
         onSuccessNow.current?.();
         verifiedNow.current = true;
         setVerified(true);
-      },
-      () => {
-        prompting.current = false;
-        if (!shown.current) return;
+      } else {
         renderOKAlert(t('failure'), t('errorTouchId'));
         setStatus('error');
-      },
-    );
+      }
+    });
   }, []);
 
   useEffect(() => {
