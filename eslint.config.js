@@ -22,7 +22,7 @@ const nativeFacilitiesFromRN = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'bench/bareApp/dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e/artifacts/*'],
   },
   {
     rules: {
