@@ -22,7 +22,14 @@ const nativeFacilitiesFromRN = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/bareApp/dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'bench/bareApp/dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {

@@ -6,19 +6,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerLook } from '../components/headerStyle';
 import { t } from '../i18n';
 import { InitScreen } from '../screens/Init/InitScreen';
-import { InstructionsScreen } from '../screens/Instructions/InstructionsScreen';
-import { ListOfTripsScreen } from '../screens/ListOfTrips/ListOfTripsScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { LoginUserPwdScreen } from '../screens/LoginUserPwd/LoginUserPwdScreen';
-import { MainScreen } from '../screens/Main/MainScreen';
-import { NewBillScreen } from '../screens/NewBill/NewBillScreen';
-import { NewDetailedBillScreen } from '../screens/NewDetailedBill/NewDetailedBillScreen';
-import { NewTripScreen } from '../screens/NewTrip/NewTripScreen';
-import { QrCodeScanScreen } from '../screens/QrCodeScan/QrCodeScanScreen';
 import { QrTitle } from '../screens/QrCodeScan/QrTitle';
 import { useBackKeyRule } from './backKeyRule';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
+import {
+  InstructionsScreen,
+  ListOfTripsScreen,
+  MainScreen,
+  NewBillScreen,
+  NewDetailedBillScreen,
+  NewTripScreen,
+  QrCodeScanScreen,
+} from './screens';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 
 const Outer = createNativeStackNavigator<RootStackParamList>();

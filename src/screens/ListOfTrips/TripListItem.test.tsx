@@ -8,9 +8,6 @@ import type { Travel } from '../../model/types';
 import { createAppStore, type TravelListHeader } from '../../state';
 import { TripListItem } from './TripListItem';
 
-// The swipe container animates with reanimated, whose native part cannot run under Jest.
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const FADED = '#bfbfbf';
 const TEXT = '#595959';
 

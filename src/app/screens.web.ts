@@ -1,0 +1,27 @@
+// The screens behind the sign-in and the QR code scan, in the web build: each is loaded when it
+// is first opened, as a file of its own, so that the start runs the code of the start and the
+// sign-in only (the calendar's libraries come with the main screen, the camera with the scan).
+import { lazyScreen } from './lazyScreen';
+
+export const InstructionsScreen = lazyScreen(
+  async () => (await import('../screens/Instructions/InstructionsScreen')).InstructionsScreen,
+);
+export const MainScreen = lazyScreen(
+  async () => (await import('../screens/Main/MainScreen')).MainScreen,
+);
+export const ListOfTripsScreen = lazyScreen(
+  async () => (await import('../screens/ListOfTrips/ListOfTripsScreen')).ListOfTripsScreen,
+);
+export const NewTripScreen = lazyScreen(
+  async () => (await import('../screens/NewTrip/NewTripScreen')).NewTripScreen,
+);
+export const NewBillScreen = lazyScreen(
+  async () => (await import('../screens/NewBill/NewBillScreen')).NewBillScreen,
+);
+export const NewDetailedBillScreen = lazyScreen(
+  async () =>
+    (await import('../screens/NewDetailedBill/NewDetailedBillScreen')).NewDetailedBillScreen,
+);
+export const QrCodeScanScreen = lazyScreen(
+  async () => (await import('../screens/QrCodeScan/QrCodeScanScreen')).QrCodeScanScreen,
+);
