@@ -2,6 +2,7 @@
 // links that lead into it and the rule of the back key.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { headerLook } from '../components/headerStyle';
 import { t } from '../i18n';
@@ -19,6 +20,7 @@ import {
   NewBillScreen,
   NewDetailedBillScreen,
   NewTripScreen,
+  preloadScreens,
   QrCodeScanScreen,
 } from './screens';
 import type { AuthStackParamList, RootStackParamList } from './routes';
@@ -65,6 +67,8 @@ function AuthStack() {
 
 export function Root() {
   useBackKeyRule(navigationRef);
+  // Once the first screen is drawn, the web build fetches the other screens' code.
+  useEffect(preloadScreens, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>

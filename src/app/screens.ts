@@ -8,3 +8,6 @@ export { NewBillScreen } from '../screens/NewBill/NewBillScreen';
 export { NewDetailedBillScreen } from '../screens/NewDetailedBill/NewDetailedBillScreen';
 export { NewTripScreen } from '../screens/NewTrip/NewTripScreen';
 export { QrCodeScanScreen } from '../screens/QrCodeScan/QrCodeScanScreen';
+
+/** The screens' code is part of the app: nothing to fetch. */
+export function preloadScreens(): void {}

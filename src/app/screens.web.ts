@@ -25,3 +25,23 @@ export const NewDetailedBillScreen = lazyScreen(
 export const QrCodeScanScreen = lazyScreen(
   async () => (await import('../screens/QrCodeScan/QrCodeScanScreen')).QrCodeScanScreen,
 );
+
+/**
+ * Fetches the code of every screen one after the other, once the first screen is up, so that
+ * opening a screen later finds its code there (most likely the main screen first).
+ */
+export function preloadScreens(): void {
+  const order = [
+    MainScreen,
+    ListOfTripsScreen,
+    NewTripScreen,
+    NewDetailedBillScreen,
+    NewBillScreen,
+    InstructionsScreen,
+    QrCodeScanScreen,
+  ];
+  void order.reduce<Promise<unknown>>(
+    (previous, screen) => previous.then(() => screen.preload()).catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, 0)),
+  );
+}
