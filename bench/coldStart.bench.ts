@@ -36,23 +36,27 @@ async function buildBareApp(): Promise<void> {
   });
 }
 
-/** Bytes of the scripts a build holds, as sent and gzip-compressed. */
-function scriptBytes(dir: string): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
+/** Bytes of a build's scripts, as stored and gzip-compressed: all, and those the page loads. */
+function scriptBytes(dir: string) {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const atStart = new Set([...page.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]));
+  const sizes = { all: 0, start: 0, startGzip: 0 };
   const walk = (at: string) => {
     for (const name of readdirSync(at)) {
       const file = path.join(at, name);
       if (statSync(file).isDirectory()) walk(file);
       else if (name.endsWith('.js')) {
         const bytes = readFileSync(file);
-        raw += bytes.length;
-        gzip += gzipSync(bytes).length;
+        sizes.all += bytes.length;
+        if (atStart.has(path.relative(dir, file).split(path.sep).join('/'))) {
+          sizes.start += bytes.length;
+          sizes.startGzip += gzipSync(bytes).length;
+        }
       }
     }
   };
   walk(path.join(dir, '_expo'));
-  return { raw, gzip };
+  return sizes;
 }
 
 interface Start {
@@ -148,8 +152,9 @@ export async function run(): Promise<void> {
       const theirs = scriptBytes(BARE_BUILD);
       const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
       console.log(
-        `   scripts: web build ${kb(ours.raw)} (${kb(ours.gzip)} gzip), ` +
-          `bare app ${kb(theirs.raw)} (${kb(theirs.gzip)} gzip)`,
+        `   scripts loaded at the start: web build ${kb(ours.start)} (${kb(ours.startGzip)} gzip; ` +
+          `${kb(ours.all)} with the screens loaded later), ` +
+          `bare app ${kb(theirs.start)} (${kb(theirs.startGzip)} gzip)`,
       );
     } finally {
       await bare.close();

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
-import { signInAsDemo } from '../e2e/flows/signIn';
+import { signInAsDemo, waitForHeaderTitle } from '../e2e/flows/signIn';
 import { guardedContext } from '../e2e/harness';
 import { interleaved, ratios, reportRatio, reportSide, ROUNDS, spread } from './measure';
 import { withWebApp } from './webApp';
@@ -119,7 +119,8 @@ async function upload(browser: Browser, server: DevServer, photo: string, count:
     await page.evaluate(tripWithPhotos(photo, count));
     await page.getByRole('button', { name: 'Liste', exact: true }).click();
     await page.getByTestId('trip-row-unconfirmed').first().click();
-    await page.getByRole('button', { name: 'Bestätigen', exact: true }).waitFor();
+    await waitForHeaderTitle(page, 'Neue Reise', 60000);
+    await page.getByRole('button', { name: 'Bestätigen', exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
     const before = await imageMemory(cdp);
     let peak = before;
