@@ -20,7 +20,7 @@ const LOCAL_ID = 515151;
 
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
 /** A camera-like photograph: smooth light with fine grain, so that it compresses like one. */
-const MAKE_PHOTO = `(async () => {
+export const MAKE_PHOTO = `(async () => {
   const canvas = new OffscreenCanvas(${WIDTH}, ${HEIGHT});
   const g = canvas.getContext('2d');
   const light = g.createLinearGradient(0, 0, ${WIDTH}, ${HEIGHT});
@@ -47,7 +47,7 @@ const MAKE_PHOTO = `(async () => {
 })()`;
 
 /** Keeps `count` copies of the photograph in the photo database and a trip whose bill lists them. */
-const tripWithPhotos = (base64: string, count: number) => `(async () => {
+export const tripWithPhotos = (base64: string, count: number) => `(async () => {
   const bytes = Uint8Array.from(atob('${base64}'), (c) => c.charCodeAt(0));
   const db = await new Promise((resolve, reject) => {
     const open = indexedDB.open('tarnic-photos');
@@ -78,19 +78,27 @@ const tripWithPhotos = (base64: string, count: number) => `(async () => {
   await persistor.flush();
 })()`;
 
-/** Resident bytes of the processes that hold decoded images: the renderers and the GPU process. */
-async function imageMemory(cdp: CDPSession): Promise<number> {
+/** The browser's renderer and GPU processes, which hold decoded images. */
+async function imageProcesses(cdp: CDPSession): Promise<number[]> {
   const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo' as never)) as unknown as {
     processInfo: { type: string; id: number }[];
   };
+  return processInfo
+    .filter(({ type }) => type === 'renderer' || type === 'GPU')
+    .map(({ id }) => id);
+}
+
+/**
+ * Their resident bytes, read from /proc alone: asking the browser for its processes while the
+ * upload runs would hold up the browser process, through which every photograph is read.
+ */
+function residentBytes(pids: readonly number[]): number {
   let bytes = 0;
-  for (const { type, id } of processInfo) {
-    if (type !== 'renderer' && type !== 'GPU') continue;
+  for (const pid of pids) {
     try {
-      const resident = Number(readFileSync(`/proc/${id}/statm`, 'utf8').split(' ')[1]);
-      bytes += resident * 4096;
+      bytes += Number(readFileSync(`/proc/${pid}/statm`, 'utf8').split(' ')[1]) * 4096;
     } catch {
-      // the process ended between the listing and the reading
+      // the process has ended
     }
   }
   return bytes;
@@ -122,12 +130,13 @@ async function upload(browser: Browser, server: DevServer, photo: string, count:
     await waitForHeaderTitle(page, 'Neue Reise', 60000);
     await page.getByRole('button', { name: 'Bestätigen', exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
-    const before = await imageMemory(cdp);
+    const pids = await imageProcesses(cdp);
+    const before = residentBytes(pids);
     let peak = before;
     let sampling = true;
     const sampler = (async () => {
       while (sampling) {
-        peak = Math.max(peak, await imageMemory(cdp));
+        peak = Math.max(peak, residentBytes(pids));
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
     })();
@@ -139,6 +148,13 @@ async function upload(browser: Browser, server: DevServer, photo: string, count:
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     const ms = Date.now() - started;
+    if (process.env.UPLOAD_TIMING) {
+      console.log(
+        await page.evaluate(
+          `JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => [e.name.split('/api/')[1].slice(0, 24), Math.round(e.startTime), Math.round(e.duration)]))`,
+        ),
+      );
+    }
     sampling = false;
     await sampler;
     const sent = server.log.entries({ method: 'POST', path: '/api/travel/document' }).length;

@@ -53,15 +53,10 @@ function freshServer(server: DevServer): void {
   server.log.reset();
 }
 
-/** The list's header bars as a screen reader meets them (the pinned copy on top is hidden). */
 async function headerLabels(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid="trip-list-header"]')
-    .evaluateAll((bars) =>
-      bars
-        .filter((bar) => bar.closest('[aria-hidden="true"]') === null)
-        .map((bar) => bar.getAttribute('aria-label') ?? ''),
-    );
+    .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? ''));
 }
 
 async function openTripList(page: Page): Promise<void> {

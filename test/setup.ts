@@ -1,16 +1,5 @@
 // Runs before every app test file: native modules that cannot run under Jest are replaced here.
-// The trip list's FlashList measures its window and rows, which have no layout here: a phone-sized
-// window and rows of 100 points (as the list's own Jest set-up gives them).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

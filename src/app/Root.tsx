@@ -71,12 +71,7 @@ export function Root() {
   useEffect(preloadScreens, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      <Outer.Navigator
-        initialRouteName="init"
-        // A screen under another one does no work until it is in front again: the calendar and
-        // the trip list below the trip screen are not drawn anew for each keystroke there.
-        screenOptions={{ ...headerLook(), freezeOnBlur: true }}
-      >
+      <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>
         <Outer.Screen name="init" component={InitScreen} options={{ headerShown: false }} />
         <Outer.Screen name="auth" component={AuthStack} options={{ headerShown: false }} />
         <Outer.Screen

@@ -1,40 +1,30 @@
 // The screens behind the sign-in and the QR code scan, in the web build: each is loaded when it
 // is first opened, as a file of its own, so that the start runs the code of the start and the
 // sign-in only (the calendar's libraries come with the main screen, the camera with the scan).
-import { frozenWhenBlurred } from './frozenWhenBlurred';
 import { lazyScreen } from './lazyScreen';
 
-const lazyInstructionsScreen = lazyScreen(
+export const InstructionsScreen = lazyScreen(
   async () => (await import('../screens/Instructions/InstructionsScreen')).InstructionsScreen,
 );
-const lazyMainScreen = lazyScreen(
+export const MainScreen = lazyScreen(
   async () => (await import('../screens/Main/MainScreen')).MainScreen,
 );
-const lazyListOfTripsScreen = lazyScreen(
+export const ListOfTripsScreen = lazyScreen(
   async () => (await import('../screens/ListOfTrips/ListOfTripsScreen')).ListOfTripsScreen,
 );
-const lazyNewTripScreen = lazyScreen(
+export const NewTripScreen = lazyScreen(
   async () => (await import('../screens/NewTrip/NewTripScreen')).NewTripScreen,
 );
-const lazyNewBillScreen = lazyScreen(
+export const NewBillScreen = lazyScreen(
   async () => (await import('../screens/NewBill/NewBillScreen')).NewBillScreen,
 );
-const lazyNewDetailedBillScreen = lazyScreen(
+export const NewDetailedBillScreen = lazyScreen(
   async () =>
     (await import('../screens/NewDetailedBill/NewDetailedBillScreen')).NewDetailedBillScreen,
 );
-const lazyQrCodeScanScreen = lazyScreen(
+export const QrCodeScanScreen = lazyScreen(
   async () => (await import('../screens/QrCodeScan/QrCodeScanScreen')).QrCodeScanScreen,
 );
-
-// A screen under another one does no work until it is in front again.
-export const InstructionsScreen = frozenWhenBlurred(lazyInstructionsScreen);
-export const MainScreen = frozenWhenBlurred(lazyMainScreen);
-export const ListOfTripsScreen = frozenWhenBlurred(lazyListOfTripsScreen);
-export const NewTripScreen = frozenWhenBlurred(lazyNewTripScreen);
-export const NewBillScreen = frozenWhenBlurred(lazyNewBillScreen);
-export const NewDetailedBillScreen = frozenWhenBlurred(lazyNewDetailedBillScreen);
-export const QrCodeScanScreen = frozenWhenBlurred(lazyQrCodeScanScreen);
 
 /**
  * Fetches the code of every screen one after the other, once the first screen is up, so that
@@ -42,13 +32,13 @@ export const QrCodeScanScreen = frozenWhenBlurred(lazyQrCodeScanScreen);
  */
 export function preloadScreens(): void {
   const order = [
-    lazyMainScreen,
-    lazyListOfTripsScreen,
-    lazyNewTripScreen,
-    lazyNewDetailedBillScreen,
-    lazyNewBillScreen,
-    lazyInstructionsScreen,
-    lazyQrCodeScanScreen,
+    MainScreen,
+    ListOfTripsScreen,
+    NewTripScreen,
+    NewDetailedBillScreen,
+    NewBillScreen,
+    InstructionsScreen,
+    QrCodeScanScreen,
   ];
   void order.reduce<Promise<unknown>>(
     (previous, screen) => previous.then(() => screen.preload()).catch(() => undefined),

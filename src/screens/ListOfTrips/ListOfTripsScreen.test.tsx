@@ -58,6 +58,7 @@ describe('trip list screen', () => {
       'May 2024, 1 Reise, 10.25 €',
       'Jun 2024, 2 Reisen, 20.50 €',
     ]);
+    expect(screen.getByTestId('trip-list').props.stickyHeaderIndices).toEqual([0, 2, 4]);
     expect(portraitLockCount()).toBe(1);
   });
 

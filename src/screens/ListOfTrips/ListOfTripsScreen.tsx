@@ -1,11 +1,9 @@
 // Route `ListOfTripsScreen`: every trip, the unconfirmed ones on top, then the downloaded trips by
-// month under sticky header bars; pull to refresh. Virtualised with FlashList, which recycles the
-// rows it has mounted: about a screenful of rows is mounted at any moment of scrolling, however
-// many trips there are and however far the user scrolls.
+// month under sticky header bars; pull to refresh. Virtualised: only the rows near the visible
+// part are mounted, however many trips there are.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getTravelsRemote, removeTravelByLocalId } from '../../api';
@@ -29,17 +27,17 @@ import { TripListItem } from './TripListItem';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListOfTripsScreen'>;
 
+/** Rows drawn before the first layout; about one phone screen. */
+const INITIAL_ROWS = 14;
+/** The mounted window: the visible part and one screen height above and below it. */
+const WINDOW_SCREENS = 3;
+
 /** Keys by trip, so that a row keeps its own state (an open swipe) when trips come and go. */
 function tripListKey(entry: TravelListEntry, index: number): string {
   if (isTravelListHeader(entry)) return `header:${entry.header}`;
   if (entry.localId != null) return `local:${entry.localId}`;
   if (entry.id != null) return `server:${entry.id}`;
   return `index:${index}`;
-}
-
-/** Rows are recycled only into rows of their own kind. */
-function entryType(entry: TravelListEntry): string {
-  return isTravelListHeader(entry) ? 'header' : entry.id != null ? 'trip' : 'unconfirmed';
 }
 
 export function ListOfTripsScreen({ navigation }: Props) {
@@ -84,20 +82,7 @@ export function ListOfTripsScreen({ navigation }: Props) {
   );
 
   const renderItem = useCallback(
-    ({ item, target }: ListRenderItemInfo<TravelListEntry>) =>
-      target === 'StickyHeader' ? (
-        // The pinned copy of the header above the rows: a screen reader reads the header in its
-        // place in the list, once.
-        <View
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <TripListItem item={item} onTripPress={onPressTrip} />
-        </View>
-      ) : (
-        <TripListItem item={item} onTripPress={onPressTrip} />
-      ),
+    ({ item }: { item: TravelListEntry }) => <TripListItem item={item} onTripPress={onPressTrip} />,
     [onPressTrip],
   );
 
@@ -113,12 +98,14 @@ export function ListOfTripsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.body} testID="list-of-trips-screen">
-      <FlashList
+      <FlatList
         data={sortedList}
         keyExtractor={tripListKey}
         renderItem={renderItem}
-        getItemType={entryType}
         stickyHeaderIndices={stickyIndices}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={10}
+        windowSize={WINDOW_SCREENS}
         ListEmptyComponent={EmptyTripList}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={onRefresh} />}
         contentContainerStyle={sortedList.length === 0 ? styles.emptyContent : undefined}

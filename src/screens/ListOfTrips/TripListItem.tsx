@@ -44,9 +44,7 @@ export interface TripListItemProps {
 function TripListItemView({ item, onTripPress }: TripListItemProps) {
   if (isTravelListHeader(item)) return <TripHeaderBar header={item} />;
   if (item.id != null) return <TripRow travel={item} />;
-  // The list reuses a row for other trips as it scrolls: a row swiped open for one trip does not
-  // stay open for the next.
-  return <UnconfirmedTrip key={item.localId} travel={item} onPress={onTripPress} />;
+  return <UnconfirmedTrip travel={item} onPress={onTripPress} />;
 }
 
 /** Redrawn only when its entry or the press handler changes. */
