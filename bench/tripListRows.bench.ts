@@ -41,7 +41,7 @@ export function giveDemoUser(server: DevServer, trips: ServerTrip[]): void {
 }
 
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
-export const WALK = `(async () => {
+const WALK = `(async () => {
   const list = document.querySelector('[data-testid="trip-list"]');
   const rows = () => list.querySelectorAll('[data-testid^="trip-row"]').length;
   const seen = { max: rows(), atTop: rows(), atBottom: 0, backAtTop: 0 };

@@ -20,7 +20,7 @@ const LOCAL_ID = 515151;
 
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
 /** A camera-like photograph: smooth light with fine grain, so that it compresses like one. */
-export const MAKE_PHOTO = `(async () => {
+const MAKE_PHOTO = `(async () => {
   const canvas = new OffscreenCanvas(${WIDTH}, ${HEIGHT});
   const g = canvas.getContext('2d');
   const light = g.createLinearGradient(0, 0, ${WIDTH}, ${HEIGHT});
@@ -47,7 +47,7 @@ export const MAKE_PHOTO = `(async () => {
 })()`;
 
 /** Keeps `count` copies of the photograph in the photo database and a trip whose bill lists them. */
-export const tripWithPhotos = (base64: string, count: number) => `(async () => {
+const tripWithPhotos = (base64: string, count: number) => `(async () => {
   const bytes = Uint8Array.from(atob('${base64}'), (c) => c.charCodeAt(0));
   const db = await new Promise((resolve, reject) => {
     const open = indexedDB.open('tarnic-photos');
@@ -148,13 +148,6 @@ async function upload(browser: Browser, server: DevServer, photo: string, count:
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     const ms = Date.now() - started;
-    if (process.env.UPLOAD_TIMING) {
-      console.log(
-        await page.evaluate(
-          `JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => [e.name.split('/api/')[1].slice(0, 24), Math.round(e.startTime), Math.round(e.duration)]))`,
-        ),
-      );
-    }
     sampling = false;
     await sampler;
     const sent = server.log.entries({ method: 'POST', path: '/api/travel/document' }).length;
