@@ -28,6 +28,21 @@ const SWIPE_START = 10;
 /** A let-go swipe this fast (points per millisecond) goes on in its direction. */
 const FLING = 0.5;
 
+/** Where the row stands while dragged `dx` from where it rested: never past open or closed. */
+export function draggedTo(restingAt: number, dx: number, actionsWidth: number): number {
+  return Math.max(-actionsWidth, Math.min(0, restingAt + dx));
+}
+
+/**
+ * Whether a let-go swipe opens the row: a fling goes on in its direction; otherwise the row opens
+ * when it was dragged past the threshold.
+ */
+export function opensOnRelease(position: number, vx: number, openThreshold: number): boolean {
+  if (vx < -FLING) return true;
+  if (vx > FLING) return false;
+  return -position > openThreshold;
+}
+
 export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
   { actions, actionsWidth, openThreshold, onWillChange, onChange, children },
   ref,
@@ -65,16 +80,11 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   );
 
   const responder = useMemo(() => {
-    const clamp = (dx: number) =>
-      Math.max(-latest.current.actionsWidth, Math.min(0, rest.current + dx));
+    const clamp = (dx: number) => draggedTo(rest.current, dx, latest.current.actionsWidth);
     const isSwipe = (dx: number, dy: number) =>
       Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy) * 1.5;
-    const letGo = (dx: number, vx: number) => {
-      const position = clamp(dx);
-      if (vx < -FLING) settle(true);
-      else if (vx > FLING) settle(false);
-      else settle(-position > latest.current.openThreshold);
-    };
+    const letGo = (dx: number, vx: number) =>
+      settle(opensOnRelease(clamp(dx), vx, latest.current.openThreshold));
     return PanResponder.create({
       // Taken from the row's press area once the drag is plainly sideways, never at the touch.
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isSwipe(dx, dy),
