@@ -15,6 +15,8 @@ const TRIPS = 2000;
 const LIMIT = 60;
 /** Pixels scrolled per frame: about a phone screen every second frame. */
 const STEP = 400;
+/** The longest walk down, in seconds. */
+const WALK_LIMIT_S = 40;
 const demoGrant = { token: '', database: '', username: 'demo', registered: true };
 
 /** `count` trips shaped like the seed's, spread over the months of eleven years. */
@@ -44,7 +46,7 @@ export function giveDemoUser(server: DevServer, trips: ServerTrip[]): void {
 const WALK = `(async () => {
   const list = document.querySelector('[data-testid="trip-list"]');
   const rows = () => list.querySelectorAll('[data-testid^="trip-row"]').length;
-  const seen = { max: rows(), atTop: rows(), atBottom: 0, backAtTop: 0 };
+  const seen = { max: rows(), atTop: rows(), atBottom: 0, backAtTop: 0, reachedEnd: false };
   const look = () => { const n = rows(); if (n > seen.max) seen.max = n; };
   const observer = new MutationObserver(look);
   observer.observe(list, { childList: true, subtree: true });
@@ -52,14 +54,17 @@ const WALK = `(async () => {
   const settle = async () => { for (let i = 0; i < 60; i++) await frame(); };
   const bottom = () => list.scrollHeight - list.clientHeight;
   // The list grows as it measures its rows: walk on while the end moves, and stop once it has
-  // stayed put for a second and a half.
+  // stayed put for a second and a half (or after ${WALK_LIMIT_S} s, when the list is that slow).
   let still = 0;
-  while (still < 90) {
+  const until = performance.now() + ${WALK_LIMIT_S * 1000};
+  while (still < 90 && performance.now() < until) {
     const before = bottom();
     list.scrollTop = Math.min(list.scrollTop + ${STEP}, bottom());
     await frame();
     still = list.scrollTop >= bottom() - 1 && bottom() === before ? still + 1 : 0;
   }
+  seen.reachedEnd = still >= 90;
+  await settle();
   seen.atBottom = rows();
   while (list.scrollTop > 0) {
     list.scrollTop = Math.max(list.scrollTop - ${STEP}, 0);
@@ -77,6 +82,7 @@ interface Walk {
   atTop: number;
   atBottom: number;
   backAtTop: number;
+  reachedEnd: boolean;
 }
 
 async function walk(page: Page): Promise<Walk> {
@@ -125,6 +131,11 @@ export function run(): Promise<void> {
       'rows',
       0,
     );
+    const cut = walks.filter((w) => !w.reachedEnd).length;
+    if (cut > 0)
+      console.log(
+        `  ${cut} of ${walks.length} walks stopped after ${WALK_LIMIT_S} s before the end`,
+      );
     reportSide(
       'back at the top',
       walks.map((w) => w.backAtTop),

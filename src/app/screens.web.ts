@@ -26,9 +26,24 @@ export const QrCodeScanScreen = lazyScreen(
   async () => (await import('../screens/QrCodeScan/QrCodeScanScreen')).QrCodeScanScreen,
 );
 
+/** Resolves after the next frame has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves when the page has nothing else to do (at the latest after a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 100);
+  });
+}
+
 /**
- * Fetches the code of every screen one after the other, once the first screen is up, so that
- * opening a screen later finds its code there (most likely the main screen first).
+ * Fetches the code of every screen one after the other, once the first screen has been drawn and
+ * whenever the page is idle, so that opening a screen later finds its code there (most likely the
+ * main screen first).
  */
 export function preloadScreens(): void {
   const order = [
@@ -41,7 +56,11 @@ export function preloadScreens(): void {
     QrCodeScanScreen,
   ];
   void order.reduce<Promise<unknown>>(
-    (previous, screen) => previous.then(() => screen.preload()).catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, 0)),
+    (previous, screen) =>
+      previous
+        .then(whenIdle)
+        .then(() => screen.preload())
+        .catch(() => undefined),
+    afterNextPaint(),
   );
 }
