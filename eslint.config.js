@@ -98,7 +98,14 @@ const layerRules = LAYERS.flatMap((layer) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'bench/bareApp/dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {

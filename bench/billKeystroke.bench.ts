@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver';
 import { signInAsDemo } from '../e2e/flows/signIn';
 import { guardedContext } from '../e2e/harness';
-import { median } from './measure';
+import { interleaved, reportRatio, reportSide, ROUNDS } from './measure';
 import { withWebApp } from './webApp';
 
-const ROUNDS = 5;
 const KEYSTROKES = 200;
 const LOCAL_ID = 424242;
 
@@ -85,28 +84,25 @@ export function run(): Promise<void> {
       await openBill(page, server, trips, bills);
       pages.push(page);
     }
-    const medians: number[][] = cases.map(() => []);
     let changes = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, page] of pages.entries()) {
-        const result = (await page.evaluate(TYPE_KEYSTROKES)) as {
-          median: number;
-          changes: number;
-        };
-        medians[i].push(result.median);
-        changes += result.changes;
-      }
-    }
-    cases.forEach(({ trips, bills }, i) => {
-      console.log(
-        `keystroke in a bill field, ${trips} trips, ${bills} bills in the trip: ` +
-          `${(median(medians[i]) * 1000).toFixed(0)} µs (median of ${ROUNDS} × ${KEYSTROKES})`,
-      );
-    });
-    console.log(`state changes (and so saves) caused by typing: ${changes}`);
-    console.log(
-      `keystroke 2000 trips, 50 bills / 10 trips, 1 bill: ` +
-        `${(median(medians[1]) / median(medians[0])).toFixed(2)}x (limit 1.5x)`,
+    const perKey = async (page: Page) => {
+      const result = (await page.evaluate(TYPE_KEYSTROKES)) as { median: number; changes: number };
+      changes += result.changes;
+      return result.median;
+    };
+    const { first: few, second: many } = await interleaved(
+      ROUNDS,
+      () => perKey(pages[0]),
+      () => perKey(pages[1]),
     );
+    reportRatio({
+      label: 'keystroke in a bill field, 2000 trips and 50 bills / 10 trips and 1 bill',
+      numerator: many,
+      denominator: few,
+      goal: 1.5,
+    });
+    reportSide(`10 trips, 1 bill (median of ${KEYSTROKES} keys per round)`, few, 'ms per key');
+    reportSide(`2000 trips, 50 bills (median of ${KEYSTROKES} keys per round)`, many, 'ms per key');
+    console.log(`  state changes (and so saves) caused by typing: ${changes}`);
   });
 }

@@ -1,12 +1,19 @@
-// The grouped trip list of 10,000 trips against one plain sort of the same trips by start.
-import { buildTravelList } from '../src/state/derivations';
+// The trip list derivation `getAllTravels` over 10,000 trips against a plain sort of the same
+// trips by their start texts, in interleaved rounds. Each call gets a new trip array, as after any
+// change of the trip list, so the reader's memo never answers from an earlier call.
 import type { Travel } from '../src/model/types';
-import { measure, report } from './measure';
+import { getAllTravels } from '../src/state/derivations';
+import type { RootState } from '../src/state/types';
+import { interleaved, reportRatio, reportSide, ROUNDS, timeRuns } from './measure';
+
+const COUNT = 10_000;
+const RUNS = 20;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function serverTrips(count: number): Travel[] {
-  return Array.from({ length: count }, (_, i) => {
+/** Downloaded trips over seven years, one in fifty unconfirmed, each with a hotel receipt. */
+function trips(): Travel[] {
+  return Array.from({ length: COUNT }, (_, i) => {
     const month = (i * 7) % 12;
     const day = 1 + ((i * 13) % 27);
     const year = 2020 + (i % 7);
@@ -24,21 +31,26 @@ function serverTrips(count: number): Travel[] {
   });
 }
 
-export function run(): void {
-  const trips = serverTrips(10_000);
-  const plain = measure(
-    'plain sort of 10,000 trips by start',
-    () => {
-      trips.slice().sort((a, b) => String(a.startDate).localeCompare(String(b.startDate)));
-    },
-    1000,
+const byStartText = (a: Travel, b: Travel) =>
+  String(a.startDate).localeCompare(String(b.startDate));
+
+export async function run(): Promise<void> {
+  const list = trips();
+  const stateOf = (travels: Travel[]) => ({ travelsReducer: { travels } }) as unknown as RootState;
+  if (getAllTravels(stateOf(list.slice())).sortedList.length <= COUNT) {
+    throw new Error('the trip list has no headers');
+  }
+  const { first: sorts, second: lists } = await interleaved(
+    ROUNDS,
+    () => timeRuns(() => list.slice().sort(byStartText), RUNS),
+    () => timeRuns(() => getAllTravels(stateOf(list.slice())), RUNS),
   );
-  const grouped = measure(
-    'grouped trip list of 10,000 trips',
-    () => {
-      buildTravelList(trips);
-    },
-    1000,
-  );
-  report([plain, grouped], 'grouped list / plain sort');
+  reportRatio({
+    label: `2. getAllTravels / plain sort, ${COUNT} trips`,
+    numerator: lists,
+    denominator: sorts,
+    goal: 1.3,
+  });
+  reportSide('plain sort', sorts, 'ms');
+  reportSide('getAllTravels', lists, 'ms');
 }

@@ -2,7 +2,7 @@
 import { travelsReducer, travelUpdate, initialTravels } from '../src/state/travelsReducer';
 import { tripTableOf } from '../src/state/tripTable';
 import type { Travel } from '../src/model/types';
-import { measure, report } from './measure';
+import { interleaved, reportRatio, reportSide, ROUNDS, timeRuns } from './measure';
 
 function tripsOf(count: number): Travel[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -21,14 +21,20 @@ function tripsOf(count: number): Travel[] {
   }));
 }
 
-export function run(): void {
-  const results = [10, 2000].map((count) => {
-    let state = { ...initialTravels(), tripTable: tripTableOf(tripsOf(count)) };
-    const target = Math.floor(count / 2) + 1;
-    let n = 0;
-    return measure(`TRAVEL_UPDATE with ${count} trips`, () => {
-      state = travelsReducer(state, travelUpdate(target, ['basisData', 'zielOrt'], `Wien ${n++}`));
-    });
-  });
-  report(results, 'TRAVEL_UPDATE 2000 trips / 10 trips');
+function keystrokes(count: number): () => number {
+  let state = { ...initialTravels(), tripTable: tripTableOf(tripsOf(count)) };
+  const target = Math.floor(count / 2) + 1;
+  let n = 0;
+  const step = () => {
+    state = travelsReducer(state, travelUpdate(target, ['basisData', 'zielOrt'], `Wien ${n++}`));
+  };
+  // Microseconds per update, over 20,000 updates.
+  return () => timeRuns(step, 20_000) * 1000;
+}
+
+export async function run(): Promise<void> {
+  const { first: few, second: many } = await interleaved(ROUNDS, keystrokes(10), keystrokes(2000));
+  reportRatio({ label: 'TRAVEL_UPDATE, 2000 trips / 10 trips', numerator: many, denominator: few });
+  reportSide('10 trips', few, 'µs');
+  reportSide('2000 trips', many, 'µs');
 }

@@ -101,7 +101,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathKnown) return sendJson(ctx.res, 405, { message: `${ctx.method} not allowed` });
     const page = ctx.method === 'GET' || ctx.method === 'HEAD';
     if (page && options.staticDir && !isApiPath(ctx.path)) {
-      if (await serveStatic(options.staticDir, ctx.path, ctx.method === 'HEAD', ctx.res)) return;
+      const head = ctx.method === 'HEAD';
+      if (await serveStatic(options.staticDir, ctx.path, head, ctx.res, ctx.req.headers)) return;
     }
     if (isApiPath(ctx.path) || !page) return sendJson(ctx.res, 404, { message: 'Not Found' });
     sendHtml(ctx.res, 404, `<!doctype html><p>Nicht gefunden: ${escapeHtml(ctx.path)}</p>`);

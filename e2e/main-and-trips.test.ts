@@ -179,6 +179,45 @@ describe('main screen, side menu and trip list', () => {
 
   browserTest(
     suite,
+    'with 300 trips the list mounts about a screenful of rows and pins the month header on top',
+    async ({ page, server }) => {
+      freshServer(server);
+      const model = demoTrips(server)[0];
+      for (let i = 0; i < 300; i++) {
+        const month = `${2020 + Math.floor(i / 60)}-${String(1 + (((i / 5) % 12) | 0)).padStart(2, '0')}`;
+        const day = String(1 + (i % 5) * 5).padStart(2, '0');
+        server.store.addTrip(demoGrant, {
+          ...model,
+          id: server.store.nextTripId(''),
+          startDate: `${month}-${day} 08:00:00`,
+          endDate: `${month}-${day} 18:00:00`,
+        });
+      }
+      await signInAsDemo(page, server.url);
+      await openTripList(page);
+      const list = page.getByTestId('trip-list');
+      await page.getByTestId('trip-row').first().waitFor();
+      await list.evaluate((element) => element.scrollBy(0, 6000));
+      await page.waitForTimeout(500);
+      const rows = await page.locator('[data-testid^="trip-row"]').count();
+      assert.ok(rows > 5 && rows <= 60, `${rows} rows mounted`);
+      // A month header stands at the list's top edge, over the trips scrolled beneath it.
+      const listTop = (await list.boundingBox())?.y ?? Number.NaN;
+      const pinned = await page
+        .locator('[data-testid="trip-list-header"]')
+        .evaluateAll(
+          (bars, top) =>
+            bars
+              .map((bar) => bar.getBoundingClientRect())
+              .filter((box) => box.height > 0 && Math.abs(box.top - top) < 2).length,
+          listTop,
+        );
+      assert.ok(pinned >= 1, 'a header is pinned to the top of the list');
+    },
+  );
+
+  browserTest(
+    suite,
     'a new trip is listed as unconfirmed and is deleted by swipe and trash; a confirmed one stays',
     async ({ page, server }) => {
       freshServer(server);

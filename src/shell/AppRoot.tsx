@@ -1,15 +1,13 @@
 // The nesting around every screen: safe area, state access, restore gate, lock and route table.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Loader } from '../components/Loader';
 import type { AppStore, Persistor } from '../state';
+import { APP_FONTS, WAIT_FOR_FONTS } from './appFonts';
 import { FingerPrint } from './FingerPrint';
 import { requestLogoutFromLock } from './lockLogout';
 import { RestoreGate } from './RestoreGate';
@@ -23,16 +21,13 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ store, persistor, children }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts({
-    'Roboto-Regular': Roboto_400Regular,
-    'Roboto-Bold': Roboto_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // A font that fails to load falls back to the system font rather than blocking the app.
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = !WAIT_FOR_FONTS || fontsLoaded || fontError !== null;
   const onLogoutRequestFromFingerprint = useCallback(() => requestLogoutFromLock(store), [store]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill} edges={{ top: 'off', bottom: 'maximum' }}>
           <Provider store={store}>
@@ -50,7 +45,7 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

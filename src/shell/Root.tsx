@@ -8,20 +8,23 @@ import { onSignInAgain } from '../api';
 import { headerLook } from '../components/headerStyle';
 import { t } from '../i18n';
 import { InitScreen } from '../screens/Init/InitScreen';
-import { InstructionsScreen } from '../screens/Instructions/InstructionsScreen';
-import { ListOfTripsScreen } from '../screens/ListOfTrips/ListOfTripsScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { LoginUserPwdScreen } from '../screens/LoginUserPwd/LoginUserPwdScreen';
-import { MainScreen } from '../screens/Main/MainScreen';
-import { NewBillScreen } from '../screens/NewBill/NewBillScreen';
-import { NewDetailedBillScreen } from '../screens/NewDetailedBill/NewDetailedBillScreen';
-import { NewTripScreen } from '../screens/NewTrip/NewTripScreen';
-import { QrCodeScanScreen } from '../screens/QrCodeScan/QrCodeScanScreen';
 import { QrTitle } from '../screens/QrCodeScan/QrTitle';
 import { useBackKeyRule } from './backKeyRule';
 import { linking } from './linking';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
+import {
+  InstructionsScreen,
+  ListOfTripsScreen,
+  MainScreen,
+  NewBillScreen,
+  NewDetailedBillScreen,
+  NewTripScreen,
+  preloadScreens,
+  QrCodeScanScreen,
+} from './screens';
 
 const Outer = createNativeStackNavigator<RootStackParamList>();
 const SignIn = createNativeStackNavigator<AuthStackParamList>();
@@ -80,6 +83,8 @@ function useSignInAgain(): void {
 export function Root() {
   useBackKeyRule(navigationRef);
   useSignInAgain();
+  // Once the first screen is drawn, the web build fetches the other screens' code.
+  useEffect(preloadScreens, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>

@@ -5,7 +5,7 @@ import * as Device from 'expo-device';
 
 import type { DeviceFacts } from './types';
 
-export { preferredLanguageTag } from './language';
+export { preferredLanguageTag } from './browserLanguage';
 
 export const appVersion: DeviceFacts['appVersion'] = () => Constants.expoConfig?.version ?? '';
 

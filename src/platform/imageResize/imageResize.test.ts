@@ -15,17 +15,13 @@ jest.mock('expo-image-manipulator', () => {
   const saved: { size: { width: number; height: number }; options: unknown }[] = [];
   const released: string[] = [];
   const failing = { save: false };
-  // In the browser the manipulator saves to an object address, which has no file name.
-  const saving = { inBrowser: false };
   const image = (width: number, height: number) => ({
     width,
     height,
     saveAsync: async (options: unknown) => {
       if (failing.save) throw new Error('disk full');
       saved.push({ size: { width, height }, options });
-      const uri = saving.inBrowser
-        ? `blob:http://127.0.0.1:8081/5f0c9a2e-${saved.length}`
-        : `file:///cache/ImageManipulator/out-${saved.length}.jpg`;
+      const uri = `file:///cache/ImageManipulator/out-${saved.length}.jpg`;
       return { uri, width, height };
     },
     release: () => released.push(`image ${width}x${height}`),
@@ -46,7 +42,6 @@ jest.mock('expo-image-manipulator', () => {
     __saved: saved,
     __released: released,
     __failing: failing,
-    __saving: saving,
   };
 });
 
@@ -55,7 +50,6 @@ const fake = jest.requireMock<{
   __saved: { size: { width: number; height: number }; options: unknown }[];
   __released: string[];
   __failing: { save: boolean };
-  __saving: { inBrowser: boolean };
 }>('expo-image-manipulator');
 
 const UPLOAD = { maxWidth: 800, maxHeight: 1000 };
@@ -96,7 +90,6 @@ describe('resizing a photograph', () => {
     fake.__saved.length = 0;
     fake.__released.length = 0;
     fake.__failing.save = false;
-    fake.__saving.inBrowser = false;
   });
 
   it('shrinks a large photograph into the upload box and saves it as best-quality JPEG', async () => {
@@ -142,33 +135,119 @@ describe('resizing a photograph', () => {
   });
 });
 
-describe('the name a resized photograph is sent under', () => {
-  beforeEach(() => {
-    fake.__saved.length = 0;
-    fake.__failing.save = false;
-  });
+/**
+ * The browser's image tools, counted: every decoded image (createImageBitmap), whether it was
+ * closed, every canvas and what it encoded, every object address.
+ */
+function fakeBrowser(source: { width: number; height: number }, encodeAs?: string) {
+  const bitmaps: { width: number; height: number; from: string; closed: boolean }[] = [];
+  const encoded: { width: number; height: number; type: string; quality: number }[] = [];
+  const canvases: { width: number; height: number }[] = [];
+  let addresses = 0;
+  const bitmap = (width: number, height: number, from: string) => {
+    const made = { width, height, from, closed: false, close: () => (made.closed = true) };
+    bitmaps.push(made);
+    return made;
+  };
+  class FakeCanvas {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {
+      canvases.push(this);
+    }
+    getContext() {
+      return { drawImage: () => undefined };
+    }
+    async convertToBlob({ type, quality }: { type: string; quality: number }) {
+      encoded.push({ width: this.width, height: this.height, type, quality });
+      return { type: encodeAs ?? type };
+    }
+  }
+  const globals = globalThis as Record<string, unknown>;
+  const saved = {
+    fetch: globals.fetch,
+    createImageBitmap: globals.createImageBitmap,
+    OffscreenCanvas: globals.OffscreenCanvas,
+    createObjectURL: URL.createObjectURL,
+  };
+  globals.fetch = async () => ({ ok: true, blob: async () => ({ photo: true }) });
+  globals.createImageBitmap = async (
+    from: { photo?: boolean; width?: number },
+    options?: { resizeWidth: number; resizeHeight: number },
+  ) =>
+    options
+      ? bitmap(options.resizeWidth, options.resizeHeight, 'scaled')
+      : bitmap(source.width, source.height, from.photo ? 'decoded' : 'copied');
+  globals.OffscreenCanvas = FakeCanvas;
+  URL.createObjectURL = () => `blob:http://127.0.0.1:8081/5f0c9a2e-${++addresses}`;
+  const restore = () => {
+    globals.fetch = saved.fetch;
+    globals.createImageBitmap = saved.createImageBitmap;
+    globals.OffscreenCanvas = saved.OffscreenCanvas;
+    URL.createObjectURL = saved.createObjectURL;
+  };
+  return { bitmaps, encoded, canvases, restore };
+}
 
-  it('in the browser: the stored photograph’s base with ".jpg", not the object address', async () => {
-    fake.__saving.inBrowser = true;
-    fake.__sources['blob:http://127.0.0.1:8081/picked'] = { width: 3024, height: 4032 };
-    const stored = await browser.resizeImage(
-      'blob:http://127.0.0.1:8081/picked',
-      UPLOAD,
+describe('resizing a photograph in the browser', () => {
+  let tools: ReturnType<typeof fakeBrowser> | undefined;
+  afterEach(() => tools?.restore());
+
+  it('decodes once, scales from the decoded image, encodes once and lets go of every image', async () => {
+    tools = fakeBrowser({ width: 4000, height: 3000 });
+    const result = await browser.resizeImage(
+      'blob:http://127.0.0.1:8081/stored',
+      { ...UPLOAD, format: 'JPEG' },
       'photo-db:m5x2k1-0-a8f3.jpg',
     );
-    expect(stored).toMatchObject({
+    expect(result).toEqual({
       uri: 'blob:http://127.0.0.1:8081/5f0c9a2e-1',
       path: 'm5x2k1-0-a8f3.jpg',
       name: 'm5x2k1-0-a8f3.jpg',
+      width: 800,
+      height: 600,
     });
-    // Without a stored name each photograph gets a new base of its own.
+    expect(tools.bitmaps.map(({ from, width, height }) => [from, width, height])).toEqual([
+      ['decoded', 4000, 3000],
+      ['scaled', 800, 600],
+    ]);
+    expect(tools.encoded).toEqual([{ width: 800, height: 600, type: 'image/jpeg', quality: 1 }]);
+    expect(tools.bitmaps.every((b) => b.closed)).toBe(true);
+    expect(tools.canvases).toEqual([{ width: 0, height: 0 }]);
+  });
+
+  it('encodes a photograph that fits the box in its own size', async () => {
+    tools = fakeBrowser({ width: 600, height: 400 });
+    const result = await browser.resizeImage('data:image/jpeg;base64,/9j/', {
+      ...UPLOAD,
+      compress: 0.7,
+    });
+    expect(result).toMatchObject({ width: 600, height: 400 });
+    expect(tools.bitmaps.map((b) => b.from)).toEqual(['decoded']);
+    expect(tools.encoded).toEqual([{ width: 600, height: 400, type: 'image/jpeg', quality: 0.7 }]);
+    expect(tools.bitmaps[0].closed).toBe(true);
+  });
+
+  it('fails, with every image let go of, when the browser cannot write JPEG', async () => {
+    tools = fakeBrowser({ width: 4000, height: 3000 }, 'image/png');
+    await expect(browser.resizeImage('blob:http://127.0.0.1:8081/stored', UPLOAD)).rejects.toThrow(
+      'image/jpeg',
+    );
+    expect(tools.bitmaps.every((b) => b.closed)).toBe(true);
+  });
+
+  it('gives each photograph without a stored name a base of its own', async () => {
+    tools = fakeBrowser({ width: 3024, height: 4032 });
     const first = await browser.resizeImage('blob:http://127.0.0.1:8081/picked', UPLOAD);
     const second = await browser.resizeImage('blob:http://127.0.0.1:8081/picked', UPLOAD);
     expect(first.name).toMatch(/^[A-Za-z0-9_-]+\.jpg$/);
     expect(second.name).toMatch(/^[A-Za-z0-9_-]+\.jpg$/);
     expect(second.name).not.toBe(first.name);
   });
+});
 
+describe('the name a resized photograph is sent under', () => {
   test.each([
     ['a stored photograph', 'photo-db:m5x2k1-0-a8f3.jpg', 'JPEG', 'm5x2k1-0-a8f3.jpg'],
     ['a stored photograph, as PNG', 'photo-db:m5x2k1-0-a8f3.jpg', 'PNG', 'm5x2k1-0-a8f3.png'],

@@ -1,8 +1,8 @@
-// Resizing photographs in the web build (the manipulator draws on a canvas). Its result is an
-// object address ("blob:…") that carries no file name, so the name is made here: the base of the
+// Resizing photographs in the web build, with the browser's image tools. The result is an object
+// address ("blob:…") that carries no file name, so the name is made here: the base of the
 // photograph's stored name, or a new one, with the format's extension.
+import { pageImageTools, resizeInBrowser } from './browserResize';
 import { browserFileName } from './naming';
-import { renderResized } from './resize';
 import type { ImageResize } from './types';
 
 let counter = 0;
@@ -14,7 +14,7 @@ function newBase(): string {
 }
 
 export const resizeImage: ImageResize['resizeImage'] = async (uri, options, storedPath) => {
-  const rendered = await renderResized(uri, options);
+  const rendered = await resizeInBrowser(pageImageTools(), uri, options);
   const name = browserFileName(storedPath ?? uri, options.format, newBase);
   return { ...rendered, path: name, name };
 };

@@ -16,9 +16,6 @@ import { createAppStore, type TravelListHeader } from '../../state';
 import { TripListItem } from './TripListItem';
 import { getTravels } from '../../state';
 
-// The swipe container animates with reanimated, whose native part cannot run under Jest.
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const FADED = '#bfbfbf';
 const TEXT = '#595959';
 

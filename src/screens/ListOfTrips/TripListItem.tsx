@@ -13,9 +13,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch } from 'react-redux';
 
 import { removeTravelByLocalId } from '../../api';
@@ -34,6 +31,7 @@ import {
   type TravelListEntry,
   type TravelListHeader,
 } from '../../state';
+import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { amountBlock, euroText, placeLook, tripCountText } from './tripRowTexts';
 
 export interface TripListItemProps {
@@ -226,7 +224,7 @@ function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolea
 /** An unconfirmed trip: pressable, and swiped to the left it uncovers its trash button. */
 function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Travel) => void }) {
   const dispatch = useDispatch<AppDispatch>();
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   // A press right as a swipe is let go is the end of that swipe (a browser reports letting go of
   // the mouse button as a click): it does nothing. A tap on an open row closes it.
   const releasedAt = useRef(0);
@@ -260,30 +258,24 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
     },
     [onPress, remove, travel],
   );
-  const renderRightActions = useCallback(
-    () => (
-      <Pressable
-        onPress={remove}
-        style={styles.trash}
-        accessibilityRole="button"
-        accessibilityLabel={addedText('deleteTripControl')}
-        testID="trip-delete"
-      >
-        <MaterialCommunityIcons name="trash-can-outline" size={30} color={palette.delete} />
-      </Pressable>
-    ),
-    [remove],
-  );
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
-      renderRightActions={renderRightActions}
-      rightThreshold={40}
-      overshootRight={false}
-      onSwipeableWillOpen={() => (releasedAt.current = Date.now())}
-      onSwipeableWillClose={() => (releasedAt.current = Date.now())}
-      onSwipeableOpen={() => (isOpen.current = true)}
-      onSwipeableClose={() => (isOpen.current = false)}
+      actions={
+        <Pressable
+          onPress={remove}
+          style={styles.trash}
+          accessibilityRole="button"
+          accessibilityLabel={addedText('deleteTripControl')}
+          testID="trip-delete"
+        >
+          <MaterialCommunityIcons name="trash-can-outline" size={30} color={palette.delete} />
+        </Pressable>
+      }
+      actionsWidth={TRASH_WIDTH}
+      openThreshold={40}
+      onWillChange={() => (releasedAt.current = Date.now())}
+      onChange={(opened) => (isOpen.current = opened)}
     >
       <Pressable
         onPress={open}
@@ -298,7 +290,7 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
       >
         <TripRow travel={travel} wrapped />
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
@@ -306,6 +298,7 @@ function UnconfirmedTrip({ travel, onPress }: { travel: Travel; onPress: (t: Tra
 const SWIPE_END_MS = 300;
 
 const ICON_SIZE = byDevice(13, 16);
+const TRASH_WIDTH = 72;
 const SYMBOL_SIZE = byDevice(26, 32);
 
 const styles = StyleSheet.create({
@@ -339,7 +332,7 @@ const styles = StyleSheet.create({
   places: { flex: 1, minWidth: 0, marginRight: 6 },
   amounts: { alignItems: 'flex-end', flexShrink: 0 },
   trash: {
-    width: 72,
+    width: TRASH_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',

@@ -1,0 +1,109 @@
+// In Chromium on the web build: one keystroke in the note of an unconfirmed trip on the trip
+// screen, with 2,000 trips stored against 10, in interleaved rounds. A keystroke is timed from
+// the input event until the screens have drawn it, the app's saving engine has written it into
+// IndexedDB (the persistor is flushed after each key, so every key pays its own save) and the
+// page has idled once more. The main screen and the trip list stay mounted under the trip
+// screen, as they do when the user opens a trip from the list.
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver';
+import { signInAsDemo } from '../e2e/flows/signIn';
+import { guardedContext } from '../e2e/harness';
+import { interleaved, median, reportRatio, reportSide, ROUNDS } from './measure';
+import { withWebApp } from './webApp';
+
+const KEYSTROKES = 60;
+const LOCAL_ID = 424242;
+
+// Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
+const fillState = (trips: number) => `(async () => {
+  const { store, persistor } = window.__tarnicTravel;
+  const state = store.getState().travelsReducer;
+  const downloaded = window.__tarnicTravel.travels().filter((trip) => trip.id !== null);
+  const stId = Object.keys(state.initialData.initialDataWithCOPYsthings)[0];
+  const day = (d, h) => ({ type: 'NoLocaleDate', year: 2026, month: 2, day: d, hours: h, minutes: 0, seconds: 0 });
+  const pad = (n) => String(n).padStart(2, '0');
+  // Downloaded trips spread over eleven years, so that the calendar has marks in every month.
+  const server = Array.from({ length: ${trips} - 1 }, (_, i) => {
+    const year = 2018 + (i % 11), month = 1 + ((i * 5) % 12), d = 1 + ((i * 7) % 26);
+    return {
+      ...structuredClone(downloaded[i % downloaded.length]),
+      id: 900000 + i,
+      startDate: year + '-' + pad(month) + '-' + pad(d) + ' 08:00:00',
+      endDate: year + '-' + pad(month) + '-' + pad(d + 2) + ' 17:00:00',
+    };
+  });
+  const unconfirmed = {
+    id: null, localId: ${LOCAL_ID}, stId, startDate: day(10, 8), endDate: day(12, 18),
+    localStartDate: day(10, 8), localEndDate: day(12, 18), editedStartDate: true, editedEndDate: true,
+    basisData: { abfahrtsOrt: 'Graz', zielOrt: 'Wien', bemerkung: '' },
+  };
+  store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [unconfirmed, ...server] } });
+  if (!(await persistor.flush())) throw new Error('the trips were not saved');
+  return window.__tarnicTravel.travels().length;
+})()`;
+
+const TYPE_KEYSTROKES = `(async () => {
+  const input = document.querySelector('[aria-label="Bemerkung"]');
+  const proto = input instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  const setValue = Object.getOwnPropertyDescriptor(proto, 'value').set;
+  const { store, persistor } = window.__tarnicTravel;
+  const channel = new MessageChannel();
+  const idle = () => new Promise((resolve) => { channel.port1.onmessage = resolve; channel.port2.postMessage(0); });
+  const note = () => window.__tarnicTravel.travels().find((t) => t.localId === ${LOCAL_ID}).basisData.bemerkung;
+  const times = [];
+  for (let i = 0; i < ${KEYSTROKES}; i++) {
+    const text = i % 2 === 0 ? 'Kundentermin' : 'Kundentermi';
+    const start = performance.now();
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await idle();
+    if (!(await persistor.flush())) throw new Error('the keystroke was not saved');
+    await idle();
+    times.push(performance.now() - start);
+    if (note() !== text) throw new Error('the keystroke did not reach the trip');
+  }
+  return times;
+})()`;
+
+async function openNote(page: Page, server: DevServer, trips: number) {
+  await signInAsDemo(page, server.url);
+  await page.getByTestId('travel-calendar').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  const count = (await page.evaluate(fillState(trips))) as number;
+  if (count !== trips) throw new Error(`the state holds ${count} trips, not ${trips}`);
+  await page.getByRole('button', { name: 'Liste', exact: true }).click();
+  await page.getByTestId('trip-row-unconfirmed').first().click();
+  await page.getByRole('button', { name: 'Zusätzliche Information' }).click();
+  await page.getByLabel('Bemerkung', { exact: true }).waitFor();
+}
+
+export function run(): Promise<void> {
+  return withWebApp(async (server, browser) => {
+    const sizes = [10, 2000] as const;
+    const pages: Page[] = [];
+    for (const trips of sizes) {
+      const { context } = await guardedContext(browser);
+      await context.addInitScript({ content: 'window.__tarnicTravelTestHook = true;' });
+      const page = await context.newPage();
+      await openNote(page, server, trips);
+      // One warm-up pass, so that the first round does not pay for compiling the code paths.
+      await page.evaluate(TYPE_KEYSTROKES);
+      pages.push(page);
+    }
+    const perKey = async (page: Page) => median((await page.evaluate(TYPE_KEYSTROKES)) as number[]);
+    const { first: few, second: many } = await interleaved(
+      ROUNDS,
+      () => perKey(pages[0]),
+      () => perKey(pages[1]),
+    );
+    reportRatio({
+      label: '1. keystroke in a trip note, saved into IndexedDB, 2000 trips / 10 trips',
+      numerator: many,
+      denominator: few,
+      goal: 1.2,
+    });
+    reportSide(`10 trips (median of ${KEYSTROKES} keys per round)`, few, 'ms per key');
+    reportSide(`2000 trips (median of ${KEYSTROKES} keys per round)`, many, 'ms per key');
+  });
+}
