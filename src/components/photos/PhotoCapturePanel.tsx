@@ -30,8 +30,8 @@ export function PhotoCapturePanel({
     onImageListChanged(next);
   };
 
-  const add = (image: ImageRecord) => {
-    replace([...latest.current, image]);
+  const add = (added: ImageRecord[]) => {
+    replace([...latest.current, ...added]);
     setScansOpen(true);
   };
 
@@ -59,7 +59,7 @@ export function PhotoCapturePanel({
         />
       </View>
       <View style={{ flex: scansOpen ? 4 : 9 }}>
-        <CameraArea onImage={add} onClose={closeCameraPanel} />
+        <CameraArea onImages={add} onClose={closeCameraPanel} />
       </View>
     </View>
   );
