@@ -1,4 +1,4 @@
-// The photo panel of a document bill: the scans of the bill above the live camera. Its own list
+// The photo panel of a bill: the scans of the bill above the live camera. Its own list
 // is the truth once it is shown; the form learns every change through `onImageListChanged`.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

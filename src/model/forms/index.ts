@@ -11,9 +11,12 @@ export { splitsBreakfast } from './receipts';
 export { RESIDENCE_ABROAD_TITLE } from './timeAndPlace';
 export { FORM_SECTION_NAMES } from './sectionTable';
 
-/** Only documents come with the photo panel. */
+/**
+ * Every bill with a form comes with the photo panel: the receipt that proves a hotel, taxi or meal
+ * amount goes with that bill, not on a document bill of its own.
+ */
 export function canTakePhoto(type: unknown): boolean {
-  return type === 'resyDocumentData';
+  return sectionEntry(type) !== undefined;
 }
 
 /**

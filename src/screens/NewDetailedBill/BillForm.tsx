@@ -1,5 +1,5 @@
 // The body of the detailed bill screen: the bill's form from the form model, one control per
-// field, every change handed back as a new bill. Document bills also get the photo panel.
+// field, every change handed back as a new bill, and the photo panel.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
