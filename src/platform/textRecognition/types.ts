@@ -32,7 +32,7 @@ export interface TextRecognition {
   ): Promise<RecognizedText>;
   /**
    * Lets go of the recogniser's memory until the next reading (a no-op where it keeps none). A
-   * reading under way then fails, and the readings asked for after it go ahead.
+   * reading under way may then fail; the readings asked for after it go ahead.
    */
   releaseTextRecognition(): Promise<void>;
 }
