@@ -12,12 +12,21 @@ export interface PhotoCapturePanelProps {
   imageList?: readonly ImageRecord[] | null;
   onImageListChanged: (imageList: ImageRecord[]) => void;
   closeCameraPanel: () => void;
+  /** Hears the photographs taken or picked together, after the list has taken them. */
+  onImagesAdded?: (images: ImageRecord[]) => void;
+  /** Where receipts are read: each thumbnail offers to read its receipt. */
+  onReadImage?: (path: string) => void;
+  /** The photograph being read, and how far (in percent). */
+  reading?: { path: string; percent: number } | null;
 }
 
 export function PhotoCapturePanel({
   imageList,
   onImageListChanged,
   closeCameraPanel,
+  onImagesAdded,
+  onReadImage,
+  reading = null,
 }: PhotoCapturePanelProps) {
   const dispatch = useAppDispatch();
   const [images, setImages] = useState<ImageRecord[]>(() => [...(imageList ?? [])]);
@@ -33,6 +42,7 @@ export function PhotoCapturePanel({
   const add = (added: ImageRecord[]) => {
     replace([...latest.current, ...added]);
     setScansOpen(true);
+    onImagesAdded?.(added);
   };
 
   const remove = (path: string) => {
@@ -56,6 +66,8 @@ export function PhotoCapturePanel({
           open={scansOpen}
           onToggle={() => setScansOpen((open) => !open)}
           onDelete={remove}
+          onRead={onReadImage}
+          reading={reading}
         />
       </View>
       <View style={{ flex: scansOpen ? 4 : 9 }}>

@@ -10,6 +10,8 @@ export { optionsOf, selectedOption } from './fields';
 export { splitsBreakfast } from './receipts';
 export { RESIDENCE_ABROAD_TITLE } from './timeAndPlace';
 export { FORM_SECTION_NAMES } from './sectionTable';
+export { isEmptyValue, receiptFieldsOf, receiptSuggestions } from './receiptFields';
+export type { ReceiptFields, ReceiptSuggestions } from './receiptFields';
 
 /**
  * Every bill with a form comes with the photo panel: the receipt that proves a hotel, taxi or meal
