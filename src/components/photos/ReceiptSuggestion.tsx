@@ -1,5 +1,6 @@
 // A value read from the bill's receipt, offered under the field it is for: one tap takes it into
-// the field; left alone, it changes nothing. The form shows it only while the field is empty.
+// the field; left alone, it changes nothing. The form shows it only while the field is empty. Its
+// accessible name begins with the words it shows, as voice control needs them.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,10 +39,7 @@ export const ReceiptSuggestion = memo(function ReceiptSuggestion({
         })}
       >
         <MaterialCommunityIcons name="text-recognition" size={18} color={palette.action} />
-        <Text style={styles.value}>
-          {addedText('receiptSuggestion', { value: suggestion.shown })}
-        </Text>
-        <Text style={styles.take}>{addedText('takeSuggestion')}</Text>
+        <Text style={styles.take}>{addedText('takeSuggestion', { value: suggestion.shown })}</Text>
       </Pressable>
       {suggestion.note ? <Text style={styles.note}>{suggestion.note}</Text> : null}
     </View>
@@ -61,7 +59,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  value: { color: palette.text, fontSize: 14 },
   take: { color: palette.action, fontFamily: fonts.bold, fontSize: 14 },
   note: { color: palette.text, fontSize: 12, marginTop: 4 },
 });

@@ -11,7 +11,7 @@ const GERMAN_KEYS = words(`
   close noForm takePhoto pickPhoto closeCamera deletePhoto photo photoMissing photosMissing
   photoCount cameraUnavailable unreadablePhoto billsNotCarried
   readReceipt readReceiptPhoto receiptReadingName receiptLoading receiptReading receiptUnreadable
-  receiptNothingFound receiptDateOutsideTrip receiptSuggestion takeSuggestion takeSuggestionFor
+  receiptNothingFound receiptDateOutsideTrip takeSuggestion takeSuggestionFor
   receiptOtherCurrency
   discardChangesTitle discardChangesMessage keepEditing discard deleteBillTitle deleteBillMessage
   deleteTripTitle deleteTripMessage keep delete discardTripTitle discardTripMessage

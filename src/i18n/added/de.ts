@@ -23,7 +23,7 @@ export const addedDe = {
 
   // Reading a bill's receipt on the device, and the values it suggests.
   readReceipt: 'Beleg lesen',
-  readReceiptPhoto: 'Beleg auf Foto {n} lesen',
+  readReceiptPhoto: 'Beleg lesen, Foto {n}',
   receiptReadingName: 'Beleg wird gelesen',
   receiptLoading: 'Texterkennung wird geladen … {percent} %',
   receiptReading: 'Beleg wird gelesen … {percent} %',
@@ -31,9 +31,8 @@ export const addedDe = {
   receiptNothingFound: 'Auf dem Beleg wurden weder Betrag noch Datum erkannt.',
   receiptDateOutsideTrip:
     'Das Datum auf dem Beleg ({date}) liegt nicht in der Reise und wird nicht vorgeschlagen.',
-  receiptSuggestion: 'Vom Beleg: {value}',
-  takeSuggestion: 'Übernehmen',
-  takeSuggestionFor: '{value} vom Beleg als {field} übernehmen',
+  takeSuggestion: '{value} vom Beleg übernehmen',
+  takeSuggestionFor: '{value} vom Beleg übernehmen als {field}',
   receiptOtherCurrency: 'Beleg in {currency}: bitte den Umrechnungskurs prüfen.',
 
   // Questions asked before something the user entered is dropped.

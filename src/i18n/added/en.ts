@@ -19,7 +19,7 @@ export const addedEn: AddedTable = {
     'This server only takes simple hotel, car and ticket receipts with a trip. {n} bill(s) of this trip would be lost in sending. The trip was not sent and stays on the phone.',
 
   readReceipt: 'Read receipt',
-  readReceiptPhoto: 'Read the receipt on photo {n}',
+  readReceiptPhoto: 'Read receipt, photo {n}',
   receiptReadingName: 'Reading the receipt',
   receiptLoading: 'Loading text recognition … {percent} %',
   receiptReading: 'Reading the receipt … {percent} %',
@@ -27,8 +27,7 @@ export const addedEn: AddedTable = {
   receiptNothingFound: 'No amount and no date were found on the receipt.',
   receiptDateOutsideTrip:
     'The date on the receipt ({date}) is not within the trip and is not suggested.',
-  receiptSuggestion: 'From the receipt: {value}',
-  takeSuggestion: 'Use',
+  takeSuggestion: 'Use {value} from the receipt',
   takeSuggestionFor: 'Use {value} from the receipt as {field}',
   receiptOtherCurrency: 'Receipt in {currency}: please check the exchange rate.',
 

@@ -63,11 +63,11 @@ async function photoTaken(text = RECEIPT, uri = PHOTO) {
 }
 
 const amountField = () => screen.getByLabelText(`Betrag${M}`);
-const takeAmount = /als Betrag übernehmen$/;
-const takeDate = /als Datum übernehmen$/;
+const takeAmount = /übernehmen als Betrag$/;
+const takeDate = /übernehmen als Datum$/;
 const suggestionsShown = () =>
   screen
-    .queryAllByRole('button', { name: /vom Beleg als .* übernehmen$/ })
+    .queryAllByRole('button', { name: /vom Beleg übernehmen als / })
     .map((b) => String(b.props.accessibilityLabel));
 
 describe('a photo added to a bill', () => {
@@ -89,8 +89,8 @@ describe('a photo added to a bill', () => {
     expect(recognitionCalls()).toEqual([PHOTO]);
     expect(screen.queryByRole('progressbar', { name: 'Beleg wird gelesen' })).toBeNull();
     expect(suggestionsShown()).toEqual([
-      '11.03.2026 vom Beleg als Datum übernehmen',
-      '27.43 € vom Beleg als Betrag übernehmen',
+      '11.03.2026 vom Beleg übernehmen als Datum',
+      '27.43 € vom Beleg übernehmen als Betrag',
     ]);
 
     await press(takeAmount);
@@ -113,9 +113,9 @@ describe('a photo added to a bill', () => {
     const { stored } = await open(newBill('foodBelegData', { art: 'HOT' }));
     await fireEvent.changeText(amountField(), '12');
     await photoTaken();
-    expect(suggestionsShown()).toEqual(['11.03.2026 vom Beleg als Datum übernehmen']);
+    expect(suggestionsShown()).toEqual(['11.03.2026 vom Beleg übernehmen als Datum']);
     await fireEvent.changeText(amountField(), '');
-    expect(suggestionsShown()).toContain('27.43 € vom Beleg als Betrag übernehmen');
+    expect(suggestionsShown()).toContain('27.43 € vom Beleg übernehmen als Betrag');
     await fireEvent.changeText(amountField(), '9');
     await press(takeDate);
     expect(suggestionsShown()).toEqual([]);
@@ -132,13 +132,13 @@ describe('a photo added to a bill', () => {
       'a date outside the trip is not offered, and the user is told why',
       'Cafe\n11.03.2025 10:00\nSUMME 8,20',
       'Das Datum auf dem Beleg (11.03.2025) liegt nicht in der Reise und wird nicht vorgeschlagen.',
-      ['8.20 € vom Beleg als Betrag übernehmen'],
+      ['8.20 € vom Beleg übernehmen als Betrag'],
     ],
     [
       'a receipt in francs on a trip in euros asks for the exchange rate',
       'Kiosk Bahnhof\nTotal CHF 25.00\n11.03.2026 12:00',
       'Beleg in CHF: bitte den Umrechnungskurs prüfen.',
-      ['11.03.2026 vom Beleg als Datum übernehmen', '25.00 CHF vom Beleg als Betrag übernehmen'],
+      ['11.03.2026 vom Beleg übernehmen als Datum', '25.00 CHF vom Beleg übernehmen als Betrag'],
     ],
     [
       'a receipt without amount or date says so',
@@ -194,7 +194,7 @@ describe('the read control of a thumbnail', () => {
     await open(stored, phoneTrip({ carBelegData: [stored] }), 'true');
     await press('show camera');
     await press(/^SCANS/);
-    await press('Beleg auf Foto 2 lesen');
+    await press('Beleg lesen, Foto 2');
     await press('Zurück zum Formular');
     expect(recognitionCalls()).toEqual([PHOTO]);
     await press(takeDate);
@@ -207,7 +207,7 @@ describe('the read control of a thumbnail', () => {
     await open(stored, phoneTrip({ carBelegData: [stored] }));
     await press('show camera');
     await press(/^SCANS/);
-    await press('Beleg auf Foto 2 lesen');
+    await press('Beleg lesen, Foto 2');
     await press('Foto 2 löschen');
     await act(async () => finishHeldRecognitions());
     await press('Zurück zum Formular');
@@ -229,7 +229,7 @@ describe('the read control of a thumbnail', () => {
     await press('show camera');
     await press(/^SCANS/);
     expect(screen.getAllByTestId('scan-image-item').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: /^Beleg auf Foto/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Beleg lesen/ })).toBeNull();
     expect(recognitionCalls()).toEqual([]);
   });
 });
