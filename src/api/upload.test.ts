@@ -18,7 +18,7 @@ import {
   startServerForTests,
 } from '../../test/serverHarness';
 import { contructorJS, generateEmptyTravelFull } from '../model';
-import type { Travel } from '../model/types';
+import type { Bill, Travel } from '../model/types';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { getApiConfig, storeApiConfig } from './client';
 import { whenPhotoCleanUpDone } from '../state/photoKeeper';
@@ -222,6 +222,48 @@ describe('upload with documents first', () => {
     expect(tripRequest.headers.dbname).toBe('schulung');
     expect(tripRequest.status).toBe(201);
     expect(getTravels(getState()).map((t) => t.localId)).toEqual([]);
+  });
+
+  it('photographs of bills of every kind go out section by section, each named in both lists', async () => {
+    const bill = (type: string, localId: number, ...names: string[]) => ({
+      type,
+      localId,
+      detaild: true,
+      imageList: names.map(photo),
+      documentData: names.map(photo),
+    });
+    const { dispatch, trip } = await tripOnThePhone((t) => {
+      t.mahlzData = [bill('mahlzData', 3, 'm1')];
+      t.foodBelegData = [bill('foodBelegData', 4, 'f1'), bill('foodBelegData', 5, 'f2', 'f3')];
+      t.fahrData = [bill('fahrData', 6, 'k1')];
+      t.kostenverteilungData = [bill('kostenverteilungData', 7, 'p1')];
+    });
+    await dispatch(sendTravelToServer(trip.localId));
+    const requests = apiRequests(h.server);
+    // The order of the sections on the wire: cost distribution, hotel, meals, …, documents.
+    expect(resizeCalls().map((call) => call.uri.slice('file:///photos/'.length))).toEqual(
+      ['p1', 'h1', 'h2', 'f1', 'f2', 'f3', 'k1', 'm1', 'd1'].map((name) => `${name}.jpg`),
+    );
+    expect(requests.filter((r) => r.path === '/api/travel/document')).toHaveLength(9);
+    const body = (requests[requests.length - 1].body as { json: Record<string, any> }).json;
+    const names = (section: string) =>
+      body[section].map(
+        (b: { imageList: { name: string }[]; documentData: { name: string }[] }) => [
+          b.imageList.map((image) => image.name),
+          b.documentData.map((document) => document.name),
+        ],
+      );
+    expect(names('kostenverteilungData')).toEqual([[['resized-1'], ['resized-1']]]);
+    expect(names('foodBelegData')).toEqual([
+      [['resized-4'], ['resized-4']],
+      [
+        ['resized-5', 'resized-6'],
+        ['resized-5', 'resized-6'],
+      ],
+    ]);
+    expect(names('fahrData')).toEqual([[['resized-7'], ['resized-7']]]);
+    expect(names('mahlzData')).toEqual([[['resized-8'], ['resized-8']]]);
+    expect(requests[requests.length - 1].status).toBe(201);
   });
 
   it('a trip without photographs sends only the trip', async () => {
@@ -428,6 +470,21 @@ describe('single multipart upload', () => {
       1,
     ],
     ['a detailed car bill', (t) => (t.carBelegData = [{ detaild: true, belegBetrag: 120 }]), 1],
+    [
+      'a detailed hotel bill with photographs beside the simple receipt',
+      (t) =>
+        (t.hotelBelegData = [
+          ...(t.hotelBelegData as Bill[]),
+          {
+            type: 'hotelBelegData',
+            detaild: true,
+            belegBetrag: 80,
+            imageList: [photo('h9')],
+            documentData: [photo('h9')],
+          },
+        ]),
+      1,
+    ],
     [
       'bills of sections the format does not know',
       (t) => {

@@ -10,6 +10,9 @@ const words = (text: string) => text.trim().split(/\s+/);
 const GERMAN_KEYS = words(`
   close noForm takePhoto pickPhoto closeCamera deletePhoto photo photoMissing photosMissing
   photoCount cameraUnavailable unreadablePhoto billsNotCarried
+  readReceipt readReceiptPhoto receiptReadingName receiptLoading receiptReading receiptUnreadable
+  receiptNothingFound receiptDateOutsideTrip takeSuggestion takeSuggestionFor
+  receiptOtherCurrency
   discardChangesTitle discardChangesMessage keepEditing discard deleteBillTitle deleteBillMessage
   deleteTripTitle deleteTripMessage keep delete discardTripTitle discardTripMessage
   unsentTripsOne unsentTripsMany logoutAndDelete

@@ -21,6 +21,20 @@ export const addedDe = {
   billsNotCarried:
     'Dieser Server nimmt mit einer Reise nur einfache Belege für Hotel, Auto und Tickets an. {n} Rechnung(en) dieser Reise würden beim Senden verloren gehen. Die Reise wurde nicht gesendet und bleibt auf dem Telefon.',
 
+  // Reading a bill's receipt on the device, and the values it suggests.
+  readReceipt: 'Beleg lesen',
+  readReceiptPhoto: 'Beleg lesen, Foto {n}',
+  receiptReadingName: 'Beleg wird gelesen',
+  receiptLoading: 'Texterkennung wird geladen … {percent} %',
+  receiptReading: 'Beleg wird gelesen … {percent} %',
+  receiptUnreadable: 'Der Beleg konnte nicht gelesen werden.',
+  receiptNothingFound: 'Auf dem Beleg wurden weder Betrag noch Datum erkannt.',
+  receiptDateOutsideTrip:
+    'Das Datum auf dem Beleg ({date}) liegt nicht in der Reise und wird nicht vorgeschlagen.',
+  takeSuggestion: '{value} vom Beleg übernehmen',
+  takeSuggestionFor: '{value} vom Beleg übernehmen als {field}',
+  receiptOtherCurrency: 'Beleg in {currency}: bitte den Umrechnungskurs prüfen.',
+
   // Questions asked before something the user entered is dropped.
   discardChangesTitle: 'Änderungen verwerfen?',
   discardChangesMessage: 'Ihre Änderungen an dieser Rechnung sind nicht gespeichert.',

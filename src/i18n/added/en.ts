@@ -18,6 +18,19 @@ export const addedEn: AddedTable = {
   billsNotCarried:
     'This server only takes simple hotel, car and ticket receipts with a trip. {n} bill(s) of this trip would be lost in sending. The trip was not sent and stays on the phone.',
 
+  readReceipt: 'Read receipt',
+  readReceiptPhoto: 'Read receipt, photo {n}',
+  receiptReadingName: 'Reading the receipt',
+  receiptLoading: 'Loading text recognition … {percent} %',
+  receiptReading: 'Reading the receipt … {percent} %',
+  receiptUnreadable: 'The receipt could not be read.',
+  receiptNothingFound: 'No amount and no date were found on the receipt.',
+  receiptDateOutsideTrip:
+    'The date on the receipt ({date}) is not within the trip and is not suggested.',
+  takeSuggestion: 'Use {value} from the receipt',
+  takeSuggestionFor: 'Use {value} from the receipt as {field}',
+  receiptOtherCurrency: 'Receipt in {currency}: please check the exchange rate.',
+
   discardChangesTitle: 'Discard changes?',
   discardChangesMessage: 'Your changes to this bill have not been saved.',
   keepEditing: 'Keep editing',
