@@ -552,7 +552,7 @@ describe('confirming', () => {
     [
       'a lost connection',
       () => h.server.faults.dropNext('/api/travelapi/postTravel'),
-      'Zeitüberschreitung',
+      'Der Server ist gerade nicht erreichbar.',
     ],
   ])('after %s the trip stays and a second confirm sends it', async (_name, fault, message) => {
     const { live } = await openTrip({ edit: pickedEarlier, params: { isTrip: true } });

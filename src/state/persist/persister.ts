@@ -53,7 +53,10 @@ export interface Persistor {
    * failed (the user has been told) or saving is held for this run.
    */
   flush(): Promise<boolean>;
-  /** Stops saving: clears the timer and stops listening to the tree and the app state. */
+  /**
+   * Stops saving: clears the timer, stops listening to the tree and the app state, and writes
+   * nothing more (a later flush resolves false).
+   */
   stop(): void;
 }
 
@@ -370,6 +373,8 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
     flush,
     stop() {
       stopped = true;
+      // Nothing more is written, not even by a flush: the app this tree belonged to is gone.
+      saving = false;
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       for (const off of detach.splice(0)) off();
