@@ -1,4 +1,5 @@
-// The nesting around every screen: safe area, state access, restore gate, lock and route table.
+// The nesting around every screen: safe area, state access, restore gate, lock, the outbox and the
+// route table.
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
@@ -12,6 +13,7 @@ import { Loader } from '../components/Loader';
 import type { AppStore, Persistor } from '../state';
 import { FingerPrint } from './FingerPrint';
 import { requestLogoutFromLock } from './lockLogout';
+import { Outbox } from './Outbox';
 import { RestoreGate } from './RestoreGate';
 import { Root } from './Root';
 
@@ -40,7 +42,7 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
               {fontsReady ? (
                 <View style={styles.fill}>
                   <FingerPrint onLogoutRequest={onLogoutRequestFromFingerprint}>
-                    {children ?? <Root />}
+                    <Outbox store={store}>{children ?? <Root />}</Outbox>
                   </FingerPrint>
                 </View>
               ) : (

@@ -35,6 +35,7 @@ import {
   type TravelListHeader,
 } from '../../state';
 import { amountBlock, euroText, placeLook, tripCountText } from './tripRowTexts';
+import { WaitingMark } from './WaitingMark';
 
 export interface TripListItemProps {
   item: TravelListEntry;
@@ -210,6 +211,7 @@ function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolea
       <View style={styles.places}>
         <PlaceLine place={travel.basisData?.abfahrtsOrt} look={look} />
         <PlaceLine place={travel.basisData?.zielOrt} look={look} />
+        {unconfirmed ? <WaitingMark localId={travel.localId} /> : null}
       </View>
       <View style={styles.amounts}>
         <Text style={look.bold} numberOfLines={1}>
