@@ -16,6 +16,7 @@ import {
 } from '../../test/serverHarness';
 import { contructorJS, generateEmptyTravelFull } from '../model';
 import { namedActions } from '../state/actions';
+import { deleteApiConfig, getApiConfig, storeApiConfig } from './client';
 import { getOutboxEntry, getTravelByLocalId, getUnsentTravelCount } from '../state/readers';
 import { createAppStore, whenRestored, type AppStore } from '../state/store';
 import { holdTripOpen } from './openTrips';
@@ -316,6 +317,29 @@ describe('the runner', () => {
       jest.useRealTimers();
     }
     await h.server.log.waitFor({ path: TRIP_REQUEST });
+    await waitUntil(() => phone.onPhone() === null);
+  });
+
+  it('started before the sign-in (the app opened signed out), it still tries again after the wait', async () => {
+    const phone = await tripOnThePhone();
+    const token = getApiConfig().authToken;
+    await deleteApiConfig();
+    const runner = runnerFor(phone.store, 0);
+    await runner.idle();
+    await storeApiConfig(h.server.url, token, '');
+    const release = holdTripOpen(phone.localId);
+    h.server.faults.dropUploads();
+    await phone.dispatch(sendTravelToServer(phone.localId));
+    h.server.faults.clear();
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    try {
+      release();
+      jest.advanceTimersByTime(1_000);
+    } finally {
+      jest.useRealTimers();
+    }
     await waitUntil(() => phone.onPhone() === null);
   });
 

@@ -84,13 +84,16 @@ export function startOutboxRunner(
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** The signed-in account as the last pass read it; undefined before the first pass. */
   let signedIn: SignedInAccount | null | undefined;
+  /** The last pass found the device off the network: the connection's return starts the next. */
+  let offline = false;
   let lastOutbox = store.getState().outbox;
 
-  const mayTry = (entry: OutboxEntry, account: SignedInAccount | null) =>
+  /** Whether the runner may try the trip now; `account` undefined: whose it is is not read yet. */
+  const mayTry = (entry: OutboxEntry, account: SignedInAccount | null | undefined) =>
     entry.state === 'waiting' &&
     !isTripSending(entry.localId) &&
     !isTripOpen(entry.localId) &&
-    sameOwner(entry.owner, account);
+    (account === undefined || sameOwner(entry.owner, account));
 
   /** How long until the trip's next try; 0 when it is due now. */
   const waitOf = (entry: OutboxEntry) =>
@@ -104,10 +107,13 @@ export function startOutboxRunner(
     timer = undefined;
   }
 
-  /** One timer, for the soonest try that is waited for. */
+  /**
+   * One timer, for the soonest try that is waited for. Before a pass has read who is signed in
+   * (the app started without a sign-in), every trip counts: the pass that the timer starts reads it.
+   */
   function schedule(): void {
     clearTimer();
-    if (stopped || running || signedIn === undefined) return;
+    if (stopped || running || offline) return;
     const account = signedIn;
     let soonest: number | null = null;
     for (const entry of getOutboxEntries(store.getState())) {
@@ -126,6 +132,7 @@ export function startOutboxRunner(
   }
 
   async function pass(all: boolean): Promise<void> {
+    offline = false;
     if (!isApiConfigured()) return;
     const account = await readSignedInAccount();
     signedIn = account;
@@ -135,7 +142,10 @@ export function startOutboxRunner(
       if (!entry || !mayTry(entry, account)) continue;
       if (!all && waitOf(entry) > 0) continue;
       // Without a connection no try can reach the server: the connection's return starts one.
-      if ((await connectivity.isOnline().catch(() => null)) === false) return;
+      if ((await connectivity.isOnline().catch(() => null)) === false) {
+        offline = true;
+        return;
+      }
       if (stopped) return;
       const outcome = await store.dispatch(retryWaitingTrip(localId));
       if (outcome.kind === 'ended') return;
@@ -184,6 +194,8 @@ export function startOutboxRunner(
       const outbox = store.getState().outbox;
       if (outbox === lastOutbox) return;
       lastOutbox = outbox;
+      // A sign-in that kept the trips may have given them another owner: read it again.
+      signedIn = undefined;
       schedule();
     }),
     // A trip the user had open may be due now.

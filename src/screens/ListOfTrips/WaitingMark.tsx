@@ -18,7 +18,7 @@ export function WaitingMark({ localId }: { localId: number | null }) {
         size={12}
         color={palette.action}
       />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={2}>
         {waitingMarkText(entry)}
       </Text>
     </View>
@@ -26,6 +26,12 @@ export function WaitingMark({ localId }: { localId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  mark: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  text: { fontFamily: fonts.regular, fontSize: 12, color: palette.action, marginLeft: 4 },
+  mark: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  text: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.action,
+    marginLeft: 4,
+  },
 });
