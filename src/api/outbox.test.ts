@@ -22,7 +22,7 @@ import { createAppStore, whenRestored, type AppStore } from '../state/store';
 import { holdTripOpen } from './openTrips';
 import { startOutboxRunner, subscribeToOutboxNotices, type OutboxNotice } from './outbox';
 import { cancelSend } from './sendingTrips';
-import { loadInitialTravelData, updateTravelData } from './trips';
+import { loadInitialTravelData, removeTravelByLocalId, updateTravelData } from './trips';
 import { UPLOAD_TIMEOUT_MS, sendTravelToServer } from './upload';
 import { logoutUser } from './user';
 
@@ -341,6 +341,29 @@ describe('the runner', () => {
       jest.useRealTimers();
     }
     await waitUntil(() => phone.onPhone() === null);
+  });
+
+  it.each<[string, 'edit' | 'delete', boolean]>([
+    ['changed while it is on its way stays, changed, when the try is accepted', 'edit', true],
+    ['deleted while it is on its way stays deleted', 'delete', false],
+  ])('a trip %s', async (_case, change, kept) => {
+    const phone = await confirmedWhileUnreachable(true);
+    h.server.faults.holdNext(TRIP_REQUEST);
+    const notices: OutboxNotice[] = [];
+    const unsubscribe = subscribeToOutboxNotices((notice) => notices.push(notice));
+    const runner = runnerFor(phone.store);
+    await h.server.log.waitFor({ path: TRIP_REQUEST });
+    if (change === 'edit') {
+      await phone.dispatch(updateTravelData(phone.localId, ['basisData', 'bemerkung'], 'neu'));
+    } else {
+      await phone.dispatch(removeTravelByLocalId(phone.localId));
+    }
+    await h.server.faults.release();
+    await runner.idle();
+    unsubscribe();
+    expect(notices).toEqual([{ kind: 'sent', trip: phone.trip, kept }]);
+    expect(phone.onPhone()?.basisData?.bemerkung).toBe(kept ? 'neu' : undefined);
+    expect(phone.entry()).toBeNull();
   });
 
   it('never sends a trip while another account is signed in, nor one the user has open', async () => {

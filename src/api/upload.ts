@@ -572,8 +572,9 @@ async function runTry(
     dispatch(namedActions.OUTBOX_TAKE_OUT({ localId }));
     // A trip changed while it was on its way (a bill saved meanwhile) stays as it is now: the
     // server has the version that was sent, the phone keeps the newer one.
-    const kept = getTravelByLocalId(getState(), localId) !== trip;
-    return { kind: 'accepted', trip, kept };
+    // (One deleted meanwhile is simply gone.)
+    const now = getTravelByLocalId(getState(), localId);
+    return { kind: 'accepted', trip, kept: now !== null && now !== trip };
   }
   if (verdict.verdict === 'retry') {
     dispatch(namedActions.OUTBOX_TRY_FAILED({ localId, reason: verdict.reason, at: Date.now() }));
