@@ -7,6 +7,7 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
+import { assertAccessible } from './flows/axe';
 import { answerDialogs, pick } from './flows/controls';
 import { signInAsDemo, waitForHeaderTitle } from './flows/signIn';
 import { browserTest, useBrowserSuite } from './harness';
@@ -88,11 +89,15 @@ describe('outbox', () => {
         await confirmNewTrip(page, server);
         await dialogShown(dialogs, 'Reise wartet auf Senden');
         await page.getByTestId('trip-waiting').waitFor();
+        await page.getByRole('button', { name: 'Jetzt senden' }).waitFor();
+        await assertAccessible(page, 'the trip screen of a waiting trip');
         await page.getByRole('button', { name: 'Home', exact: true }).click();
         await waitForHeaderTitle(page, 'Tarnic Travel');
         await page.getByRole('button', { name: '1 Reise wartet auf Senden' }).waitFor();
+        await assertAccessible(page, 'the main screen with a waiting trip');
         await openList(page);
         await waitsInList(page);
+        await assertAccessible(page, 'the trip list with a waiting trip');
         // Let go of on the trip screen, it was tried again by itself after the short first wait.
         await page.waitForFunction(
           `window.__tarnicTravel.store.getState().outbox.trips[0]?.attempts >= 2`,
