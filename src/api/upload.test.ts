@@ -18,6 +18,7 @@ import {
   startServerForTests,
 } from '../../test/serverHarness';
 import { contructorJS, generateEmptyTravelFull } from '../model';
+import { storedPhotoName } from '../platform/imageResize/naming';
 import type { Bill, Travel } from '../model/types';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { getApiConfig, storeApiConfig } from './client';
@@ -44,7 +45,13 @@ afterEach(() => (mockOnPart = undefined));
 const h = startServerForTests();
 
 const photo = (name: string) => ({ path: `file:///photos/${name}.jpg` });
+/** The base name a photograph of `photo(name)` is sent under on the phone: the same every time. */
+const sentBase = (name: string) =>
+  (storedPhotoName(photo(name).path, 'JPEG') ?? '').replace(/\.jpg$/, '');
 const SIGN_IN_EXPIRED = 'Anmeldung nicht mehr gültig';
+/** A try that failed for a reason that may pass: the trip waits, and the user is told so. */
+const WAITING = 'Reise wartet auf Senden';
+const WAITING_MESSAGE = 'Der Server ist gerade nicht erreichbar.';
 
 /** Signed in, reference data loaded, and one trip made on the phone with photographs in two sections. */
 async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, dbname = '') {
@@ -86,7 +93,9 @@ async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, db
   recording.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
   h.server.log.reset();
   recording.actions.length = 0;
-  return { ...recording, trip };
+  // The loading flag and the trip list; the outbox's own actions are looked at in its tests.
+  const types = () => recording.types().filter((type) => !type.startsWith('OUTBOX_'));
+  return { ...recording, types, trip };
 }
 
 /** Records each progress report with the number of requests the server had received by then. */
@@ -171,12 +180,12 @@ describe('upload with documents first', () => {
     });
     const hotel = body.hotelBelegData[0];
     expect(hotel.imageList.map((i: { name: string; type: string }) => [i.name, i.type])).toEqual([
-      ['resized-1', 'jpg'],
-      ['resized-2', 'jpg'],
+      [sentBase('h1'), 'jpg'],
+      [sentBase('h2'), 'jpg'],
     ]);
     expect(hotel.documentData).toEqual([
-      { name: 'resized-1', type: 'jpg' },
-      { name: 'resized-2', type: 'jpg' },
+      { name: sentBase('h1'), type: 'jpg' },
+      { name: sentBase('h2'), type: 'jpg' },
     ]);
 
     expect(lastAlert()).toMatchObject({ title: 'Reise erfolgreich durchgeführt' });
@@ -253,16 +262,11 @@ describe('upload with documents first', () => {
           b.documentData.map((document) => document.name),
         ],
       );
-    expect(names('kostenverteilungData')).toEqual([[['resized-1'], ['resized-1']]]);
-    expect(names('foodBelegData')).toEqual([
-      [['resized-4'], ['resized-4']],
-      [
-        ['resized-5', 'resized-6'],
-        ['resized-5', 'resized-6'],
-      ],
-    ]);
-    expect(names('fahrData')).toEqual([[['resized-7'], ['resized-7']]]);
-    expect(names('mahlzData')).toEqual([[['resized-8'], ['resized-8']]]);
+    const both = (...photos: string[]) => [photos.map(sentBase), photos.map(sentBase)];
+    expect(names('kostenverteilungData')).toEqual([both('p1')]);
+    expect(names('foodBelegData')).toEqual([both('f1'), both('f2', 'f3')]);
+    expect(names('fahrData')).toEqual([both('k1')]);
+    expect(names('mahlzData')).toEqual([both('m1')]);
     expect(requests[requests.length - 1].status).toBe(201);
   });
 
@@ -292,8 +296,8 @@ describe('upload with documents first', () => {
     ]);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
     expect(lastAlert()).toMatchObject({
-      title: 'Fehler ',
-      message: expect.stringMatching(/^Zeitüberschreitung/),
+      title: WAITING,
+      message: expect.stringMatching(new RegExp(`^${WAITING_MESSAGE}`)),
     });
     expect(getTravels(getState())).toHaveLength(1);
     expect(getState().travelsReducer.loader).toBe(false);
@@ -319,15 +323,10 @@ describe('upload with documents first', () => {
     [
       'answered 500',
       () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 500, body: 'html' }),
-      'Fehler ',
-      'Zeitüberschreitung',
+      WAITING,
+      WAITING_MESSAGE,
     ],
-    [
-      'lost',
-      () => h.server.faults.dropNext('/api/travelapi/postTravel'),
-      'Fehler ',
-      'Zeitüberschreitung',
-    ],
+    ['lost', () => h.server.faults.dropNext('/api/travelapi/postTravel'), WAITING, WAITING_MESSAGE],
     [
       'refused for its token (401)',
       () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 401 }),
@@ -395,7 +394,10 @@ describe('single multipart upload', () => {
       parts: { name: string; value?: string; filename?: string }[];
     };
     expect(body.parts.map((p) => p.name)).toEqual(['travel', 'file', 'file']);
-    expect(body.parts.slice(1).map((p) => p.filename)).toEqual(['resized-1.jpg', 'resized-2.jpg']);
+    expect(body.parts.slice(1).map((p) => p.filename)).toEqual([
+      `${sentBase('h1')}.jpg`,
+      `${sentBase('c1')}.jpg`,
+    ]);
     const record = JSON.parse(body.parts[0].value ?? 'null');
     expect(record.hotelBelegData[0]).toMatchObject({
       art: 'H1',
@@ -444,10 +446,10 @@ describe('single multipart upload', () => {
       .parts;
     expect(parts.map((p) => [p.name, p.filename])).toEqual([
       ['travel', undefined],
-      ['file', 'resized-1.jpg'],
-      ['file', 'resized-2.jpg'],
-      ['file', 'resized-3.jpg'],
-      ['file', 'resized-4.jpg'],
+      ['file', `${sentBase('h1')}.jpg`],
+      ['file', `${sentBase('c1')}.jpg`],
+      ['file', `${sentBase('t1')}.jpg`],
+      ['file', `${sentBase('t2')}.jpg`],
     ]);
     expect(JSON.parse(parts[0].value ?? 'null').ticketsBelegData).toEqual([
       {
@@ -528,10 +530,10 @@ describe('single multipart upload', () => {
     [
       'answered 500',
       () => h.server.faults.failNext('/api/travel/', { status: 500, body: 'html' }),
-      'Fehler ',
-      'Zeitüberschreitung',
+      WAITING,
+      WAITING_MESSAGE,
     ],
-    ['lost', () => h.server.faults.dropNext('/api/travel/'), 'Fehler ', 'Zeitüberschreitung'],
+    ['lost', () => h.server.faults.dropNext('/api/travel/'), WAITING, WAITING_MESSAGE],
     [
       'sent with a token the server no longer accepts',
       () => h.server.store.revokeTokens(),
@@ -574,7 +576,7 @@ describe('the names photographs are sent under', () => {
   };
   type Shape = [string, (t: Travel) => void, () => void, (taken: string, n: number) => string];
   const shapes: Shape[] = [
-    ['on the phone', () => undefined, () => undefined, (_taken, n) => `resized-${n}`],
+    ['on the phone', () => undefined, () => undefined, (taken) => sentBase(taken)],
     // The resized photograph is an object address there ("blob:…"), whose last piece is no name.
     ['in the browser', storedInTheBrowser, resizeAsInTheBrowser, (taken) => taken],
   ];
@@ -661,17 +663,12 @@ describe('failures outside the requests', () => {
   // The detailed bills cannot go in the single upload; whether the server takes only that one is
   // known from its answer to the feature check, and only then is the user told so.
   it.each<[string, () => void, string, string]>([
-    [
-      'gets no answer',
-      () => h.server.faults.dropNext('/api/features'),
-      'Fehler ',
-      'Zeitüberschreit',
-    ],
+    ['gets no answer', () => h.server.faults.dropNext('/api/features'), WAITING, WAITING_MESSAGE],
     [
       'is answered 503',
       () => h.server.faults.failNext('/api/features', { status: 503, body: 'html' }),
-      'Fehler ',
-      'Zeitüberschreit',
+      WAITING,
+      WAITING_MESSAGE,
     ],
     [
       'is answered 404',

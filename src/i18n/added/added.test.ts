@@ -22,6 +22,10 @@ const GERMAN_KEYS = words(`
   unreachableSince unreachableNever settingNotStored
   deleteTripControl refresh
   sendingPhoto sendingTrip deleteBill sections noBills
+  tripWaitingTitle tripWaitingMessage waitingToSend beingSent waitingOffline waitingUnreachable
+  waitingTimedOut waitingServerError waitingServerBusy waitingCancelled waitingInterrupted lastTry
+  sendNow cancelSending mayBeReceived waitingCountOne waitingCountMany tripSentTo tripSent
+  tripSentKept
   cameraRefused cameraRefusedSettings allowCamera
   mandatory
   savedUnreadable savedUnreadableNotSaving saveFailed savedTripUnreadable savedTripsUnreadable

@@ -97,6 +97,31 @@ export const addedDe = {
   sections: 'Bereiche',
   noBills: 'Noch keine Belege',
 
+  // The outbox: a confirmed trip that waits to be sent, why it waits, and a retry that went out.
+  tripWaitingTitle: 'Reise wartet auf Senden',
+  tripWaitingMessage:
+    'Der Server ist gerade nicht erreichbar. Die Reise bleibt auf dem Telefon und wird gesendet, sobald der Server erreichbar ist.',
+  waitingToSend: 'wartet auf Senden',
+  beingSent: 'wird gesendet',
+  waitingOffline: 'keine Verbindung',
+  waitingUnreachable: 'Server nicht erreichbar',
+  waitingTimedOut: 'keine Antwort vom Server',
+  waitingServerError: 'Fehler auf dem Server',
+  waitingServerBusy: 'Server ausgelastet',
+  waitingCancelled: 'Senden abgebrochen',
+  waitingInterrupted: 'Senden unterbrochen',
+  lastTry: 'letzter Versuch {time}',
+  sendNow: 'Jetzt senden',
+  cancelSending: 'Senden abbrechen',
+  mayBeReceived:
+    'Der Server hat die Reise vielleicht schon erhalten. Ändern Sie sie jetzt, wird sie als neue Reise gesendet.',
+  waitingCountOne: '1 Reise wartet auf Senden',
+  waitingCountMany: '{n} Reisen warten auf Senden',
+  tripSentTo: 'Die Reise nach {place} wurde gesendet.',
+  tripSent: 'Eine wartende Reise wurde gesendet.',
+  tripSentKept:
+    'Sie wurde geändert, während sie gesendet wurde: Die geänderte Fassung bleibt auf dem Telefon.',
+
   // The QR screen when the camera may not be used.
   cameraRefused:
     'Die App darf die Kamera nicht verwenden. Erlauben Sie den Zugriff auf die Kamera, um den QR-Code zu scannen.',

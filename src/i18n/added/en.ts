@@ -85,6 +85,29 @@ export const addedEn: AddedTable = {
   sections: 'Sections',
   noBills: 'No bills yet',
 
+  tripWaitingTitle: 'Trip is waiting to be sent',
+  tripWaitingMessage:
+    'The server cannot be reached right now. The trip stays on the phone and will be sent when the server can be reached.',
+  waitingToSend: 'waiting to be sent',
+  beingSent: 'being sent',
+  waitingOffline: 'no connection',
+  waitingUnreachable: 'server not reachable',
+  waitingTimedOut: 'no answer from the server',
+  waitingServerError: 'server error',
+  waitingServerBusy: 'server busy',
+  waitingCancelled: 'sending cancelled',
+  waitingInterrupted: 'sending interrupted',
+  lastTry: 'last try {time}',
+  sendNow: 'Send now',
+  cancelSending: 'Cancel sending',
+  mayBeReceived:
+    'The server may have received the trip already. If you change it now, it will be sent as a new trip.',
+  waitingCountOne: '1 trip is waiting to be sent',
+  waitingCountMany: '{n} trips are waiting to be sent',
+  tripSentTo: 'The trip to {place} has been sent.',
+  tripSent: 'A waiting trip has been sent.',
+  tripSentKept: 'It was changed while it was being sent: the changed version stays on the phone.',
+
   cameraRefused: 'The app may not use the camera. Allow camera access to scan the QR code.',
   cameraRefusedSettings:
     "The app may not use the camera. Allow camera access in the phone's settings to scan the QR code.",
