@@ -13,8 +13,6 @@ import { formatDate } from '../../model';
 import { MainScreen } from './MainScreen';
 import { getTravels, namedActions } from '../../state';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const h = startServerForTests();
 
 let current: Awaited<ReturnType<typeof recordingStore>> | null = null;

@@ -1,7 +1,7 @@
 // The detailed bill form over every section with a form, in both form modes: which controls show
 // (in order, with their mandatory marks), the derived amounts, and the abroad rules.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonNode } from 'test-renderer';
 
 import {
   COUNTRIES,
@@ -27,7 +27,7 @@ const DT = ', Datum und Zeit';
 /** Accessible names of the form's controls, top to bottom (header controls left out). */
 function shownControls(): string[] {
   const names: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+  const walk = (node: JsonNode | JsonNode[] | null) => {
     if (node === null || typeof node === 'string') return;
     if (Array.isArray(node)) return node.forEach(walk);
     if (node.props.testID === 'header') return;
@@ -40,7 +40,7 @@ function shownControls(): string[] {
     }
     (node.children ?? []).forEach(walk);
   };
-  walk(screen.toJSON() as ReactTestRendererJSON);
+  walk(screen.toJSON() as JsonNode | JsonNode[] | null);
   return names;
 }
 
