@@ -12,7 +12,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns,
       setupFiles: ['./test/setup.ts'],
       setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],

@@ -405,7 +405,9 @@ describe('bills of a trip', () => {
         // the drop holds for that second try as well.
         server.faults.dropNext(DOCUMENT, { times: Infinity });
       })();
-      await confirmTrip(page, dialogs, /^Fehler/);
+      // The trip waits to be sent (the server may come back); on this screen it is not sent by
+      // itself, and the second confirm below sends it.
+      await confirmTrip(page, dialogs, /^Reise wartet auf Senden/);
       await dropSecond;
       const sent = server.log
         .entries({ method: 'POST', path: DOCUMENT })
@@ -417,7 +419,7 @@ describe('bills of a trip', () => {
       );
       await page.waitForTimeout(500);
       assert.ok(
-        dialogs.some((text) => text.startsWith('Fehler')),
+        dialogs.some((text) => text.startsWith('Reise wartet auf Senden')),
         dialogs.join(' | '),
       );
       assert.equal(

@@ -270,7 +270,11 @@ describe('trip', () => {
       { status: 403, json: { message: 'Reisezeitraum gesperrt' } },
       'Reise fehlgeschlagen\n\nReisezeitraum gesperrt',
     ],
-    ['a lost connection shows the failure alert', 'drop', 'Fehler \n\nZeitüberschreitung'],
+    [
+      'a lost connection says that the trip waits to be sent',
+      'drop',
+      'Reise wartet auf Senden\n\nDer Server ist gerade nicht erreichbar.',
+    ],
   ] as const) {
     browserTest(
       suite,

@@ -56,6 +56,7 @@ export async function recordingStore() {
   actions.length = 0;
   return {
     store,
+    persistor,
     dispatch: store.dispatch,
     getState: store.getState,
     /** The named action types dispatched so far (persistence's own left out). */

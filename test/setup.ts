@@ -1,5 +1,4 @@
 // Runs before every app test file: native modules that cannot run under Jest are replaced here.
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

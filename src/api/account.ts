@@ -7,6 +7,7 @@
 import { addedText } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import * as storage from '../platform/storage';
+import { namedActions } from '../state/actions';
 import { getTravels } from '../state/readers';
 import type { AppThunk } from '../state/store';
 import {
@@ -93,6 +94,8 @@ export function adoptAccount(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (choice === 'clear') await dispatch(forgetPreviousUser());
+    // Trips kept are the new sign-in's: those waiting go out under it (and under no other).
+    else dispatch(namedActions.OUTBOX_ADOPT({ owner: next }));
     await storage.setItem(SIGNED_IN_ACCOUNT_KEY, JSON.stringify(next));
   };
 }

@@ -162,10 +162,12 @@ export async function getApiMobile<T = unknown>(
   }
 }
 
+/** A versioned POST; without `timeoutMs` it waits for its answer as long as it takes. */
 export async function postApi<T = unknown>(
   path: string,
   body: unknown,
   on: ApiSession = session,
+  timeoutMs?: number,
 ): Promise<ServerResponse<T>> {
   const config = configOf(on);
   const url = `${config.hestraUrl}/api${path}`;
@@ -176,6 +178,7 @@ export async function postApi<T = unknown>(
     url,
     headers: versionedHeaders(1, config),
     body,
+    timeoutMs,
     signal: on.signal,
   });
 }

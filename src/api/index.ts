@@ -38,8 +38,11 @@ export type {
 export { readRememberedSignIn } from './remembered';
 export type { RememberedSignIn } from './remembered';
 export { sendTravelToServer } from './upload';
-export { isTripSending, sendProgressOf, subscribeToSends } from './sendingTrips';
+export { cancelSend, isTripSending, sendProgressOf, subscribeToSends } from './sendingTrips';
 export type { OnUploadProgress, SendOutcome, UploadProgress } from './upload';
+export { startOutboxRunner, subscribeToOutboxNotices } from './outbox';
+export type { OutboxNotice, OutboxRunner, OutboxRunnerOptions } from './outbox';
+export { holdTripOpen } from './openTrips';
 export { createTripFromFirstSmartThing } from './newTrip';
 export type { NewTripOutcome } from './newTrip';
 export { writeTripDate, writeTripHeader } from './tripFields';

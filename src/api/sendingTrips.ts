@@ -8,6 +8,8 @@ type LocalId = number | null;
 
 /** The trips being sent, each with the progress last reported (null before the first). */
 const sending = new Map<LocalId, UploadProgress | null>();
+/** How each running send is stopped from its sending view. */
+const cancels = new Map<LocalId, () => void>();
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -29,7 +31,25 @@ export function reportSendProgress(localId: LocalId, progress: UploadProgress): 
 }
 
 export function endSend(localId: LocalId): void {
+  cancels.delete(localId);
   if (sending.delete(localId)) changed();
+}
+
+/** How the running send of the trip is stopped; kept until the send ends. */
+export function onSendCancel(localId: LocalId, cancel: () => void): void {
+  if (sending.has(localId)) cancels.set(localId, cancel);
+}
+
+/**
+ * Stops the trip's running send (the sending view's cancel control): its request is abandoned,
+ * and the trip waits to be tried again. False when no send of the trip runs.
+ */
+export function cancelSend(localId: LocalId): boolean {
+  const cancel = cancels.get(localId);
+  if (!cancel) return false;
+  cancels.delete(localId);
+  cancel();
+  return true;
 }
 
 export function isTripSending(localId: LocalId): boolean {

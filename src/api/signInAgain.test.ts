@@ -19,7 +19,7 @@ import { currentSession, storeApiConfig } from './client';
 import { onSignInAgain, type SignInAgainRoute } from './signInExpired';
 import { createEmptyTravel, getTravelsRemote, loadInitialTravelData } from './trips';
 import { fetchUserInfo } from './user';
-import { getTravels } from '../state';
+import { getOutboxEntry, getTravels, namedActions } from '../state';
 
 const h = startServerForTests();
 
@@ -232,6 +232,29 @@ describe('signing in again', () => {
       expect(secureEntries().authToken).toBe(token);
     },
   );
+});
+
+it('a waiting trip kept by a registration by code goes out under that sign-in', async () => {
+  await demoWithUnsentTrip();
+  const [trip] = unsentTrips();
+  const localId = trip.localId as number;
+  const demo = JSON.parse(storageEntries().signedInAccount);
+  app.dispatch(namedActions.OUTBOX_TRY_STARTED({ localId, at: 1, unique: 'U', owner: demo }));
+  app.dispatch(namedActions.OUTBOX_TRY_FAILED({ localId, reason: 'offline', at: 2 }));
+  const token = h.server.store.issueToken('', 'demo');
+  const { ended, asking } = untilAnsweredOrAsking(
+    runCodeRegistration(
+      { data: JSON.stringify({ hestraUrl: h.server.url, authToken: token }) },
+      screenDouble().context,
+    ),
+  );
+  await asking;
+  pressAlertButton('Behalten');
+  await ended;
+  const registered = JSON.parse(storageEntries().signedInAccount);
+  expect(registered).toEqual({ ...demo, username: null });
+  // The outbox sends only under its trips' owner: now the account of this sign-in.
+  expect(getOutboxEntry(app.getState(), localId)?.owner).toEqual(registered);
 });
 
 function expectTripKept(): void {

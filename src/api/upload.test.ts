@@ -18,7 +18,8 @@ import {
   startServerForTests,
 } from '../../test/serverHarness';
 import { contructorJS, generateEmptyTravelFull } from '../model';
-import type { Travel } from '../model/types';
+import { storedPhotoName } from '../platform/imageResize/naming';
+import type { Bill, Travel } from '../model/types';
 import { CREATE_EMPTY_TRAVEL } from '../state/actionTypes';
 import { getApiConfig, storeApiConfig } from './client';
 import { whenPhotoCleanUpDone } from '../state/photoKeeper';
@@ -44,7 +45,13 @@ afterEach(() => (mockOnPart = undefined));
 const h = startServerForTests();
 
 const photo = (name: string) => ({ path: `file:///photos/${name}.jpg` });
+/** The base name a photograph of `photo(name)` is sent under on the phone: the same every time. */
+const sentBase = (name: string) =>
+  (storedPhotoName(photo(name).path, 'JPEG') ?? '').replace(/\.jpg$/, '');
 const SIGN_IN_EXPIRED = 'Anmeldung nicht mehr gültig';
+/** A try that failed for a reason that may pass: the trip waits, and the user is told so. */
+const WAITING = 'Reise wartet auf Senden';
+const WAITING_MESSAGE = 'Der Server ist gerade nicht erreichbar.';
 
 /** Signed in, reference data loaded, and one trip made on the phone with photographs in two sections. */
 async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, dbname = '') {
@@ -86,7 +93,9 @@ async function tripOnThePhone(edit: (trip: Travel) => void = () => undefined, db
   recording.dispatch({ type: CREATE_EMPTY_TRAVEL, payload: { travels: [trip] } });
   h.server.log.reset();
   recording.actions.length = 0;
-  return { ...recording, trip };
+  // The loading flag and the trip list; the outbox's own actions are looked at in its tests.
+  const types = () => recording.types().filter((type) => !type.startsWith('OUTBOX_'));
+  return { ...recording, types, trip };
 }
 
 /** Records each progress report with the number of requests the server had received by then. */
@@ -171,12 +180,12 @@ describe('upload with documents first', () => {
     });
     const hotel = body.hotelBelegData[0];
     expect(hotel.imageList.map((i: { name: string; type: string }) => [i.name, i.type])).toEqual([
-      ['resized-1', 'jpg'],
-      ['resized-2', 'jpg'],
+      [sentBase('h1'), 'jpg'],
+      [sentBase('h2'), 'jpg'],
     ]);
     expect(hotel.documentData).toEqual([
-      { name: 'resized-1', type: 'jpg' },
-      { name: 'resized-2', type: 'jpg' },
+      { name: sentBase('h1'), type: 'jpg' },
+      { name: sentBase('h2'), type: 'jpg' },
     ]);
 
     expect(lastAlert()).toMatchObject({ title: 'Reise erfolgreich durchgeführt' });
@@ -224,6 +233,43 @@ describe('upload with documents first', () => {
     expect(getTravels(getState()).map((t) => t.localId)).toEqual([]);
   });
 
+  it('photographs of bills of every kind go out section by section, each named in both lists', async () => {
+    const bill = (type: string, localId: number, ...names: string[]) => ({
+      type,
+      localId,
+      detaild: true,
+      imageList: names.map(photo),
+      documentData: names.map(photo),
+    });
+    const { dispatch, trip } = await tripOnThePhone((t) => {
+      t.mahlzData = [bill('mahlzData', 3, 'm1')];
+      t.foodBelegData = [bill('foodBelegData', 4, 'f1'), bill('foodBelegData', 5, 'f2', 'f3')];
+      t.fahrData = [bill('fahrData', 6, 'k1')];
+      t.kostenverteilungData = [bill('kostenverteilungData', 7, 'p1')];
+    });
+    await dispatch(sendTravelToServer(trip.localId));
+    const requests = apiRequests(h.server);
+    // The order of the sections on the wire: cost distribution, hotel, meals, …, documents.
+    expect(resizeCalls().map((call) => call.uri.slice('file:///photos/'.length))).toEqual(
+      ['p1', 'h1', 'h2', 'f1', 'f2', 'f3', 'k1', 'm1', 'd1'].map((name) => `${name}.jpg`),
+    );
+    expect(requests.filter((r) => r.path === '/api/travel/document')).toHaveLength(9);
+    const body = (requests[requests.length - 1].body as { json: Record<string, any> }).json;
+    const names = (section: string) =>
+      body[section].map(
+        (b: { imageList: { name: string }[]; documentData: { name: string }[] }) => [
+          b.imageList.map((image) => image.name),
+          b.documentData.map((document) => document.name),
+        ],
+      );
+    const both = (...photos: string[]) => [photos.map(sentBase), photos.map(sentBase)];
+    expect(names('kostenverteilungData')).toEqual([both('p1')]);
+    expect(names('foodBelegData')).toEqual([both('f1'), both('f2', 'f3')]);
+    expect(names('fahrData')).toEqual([both('k1')]);
+    expect(names('mahlzData')).toEqual([both('m1')]);
+    expect(requests[requests.length - 1].status).toBe(201);
+  });
+
   it('a trip without photographs sends only the trip', async () => {
     const { dispatch, trip } = await tripOnThePhone((t) => {
       t.hotelBelegData = [];
@@ -250,8 +296,8 @@ describe('upload with documents first', () => {
     ]);
     expect(types()).toEqual(['GET_LOADER_START', 'GET_LOADER_END']);
     expect(lastAlert()).toMatchObject({
-      title: 'Fehler ',
-      message: expect.stringMatching(/^Zeitüberschreitung/),
+      title: WAITING,
+      message: expect.stringMatching(new RegExp(`^${WAITING_MESSAGE}`)),
     });
     expect(getTravels(getState())).toHaveLength(1);
     expect(getState().travelsReducer.loader).toBe(false);
@@ -277,15 +323,10 @@ describe('upload with documents first', () => {
     [
       'answered 500',
       () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 500, body: 'html' }),
-      'Fehler ',
-      'Zeitüberschreitung',
+      WAITING,
+      WAITING_MESSAGE,
     ],
-    [
-      'lost',
-      () => h.server.faults.dropNext('/api/travelapi/postTravel'),
-      'Fehler ',
-      'Zeitüberschreitung',
-    ],
+    ['lost', () => h.server.faults.dropNext('/api/travelapi/postTravel'), WAITING, WAITING_MESSAGE],
     [
       'refused for its token (401)',
       () => h.server.faults.failNext('/api/travelapi/postTravel', { status: 401 }),
@@ -353,7 +394,10 @@ describe('single multipart upload', () => {
       parts: { name: string; value?: string; filename?: string }[];
     };
     expect(body.parts.map((p) => p.name)).toEqual(['travel', 'file', 'file']);
-    expect(body.parts.slice(1).map((p) => p.filename)).toEqual(['resized-1.jpg', 'resized-2.jpg']);
+    expect(body.parts.slice(1).map((p) => p.filename)).toEqual([
+      `${sentBase('h1')}.jpg`,
+      `${sentBase('c1')}.jpg`,
+    ]);
     const record = JSON.parse(body.parts[0].value ?? 'null');
     expect(record.hotelBelegData[0]).toMatchObject({
       art: 'H1',
@@ -402,10 +446,10 @@ describe('single multipart upload', () => {
       .parts;
     expect(parts.map((p) => [p.name, p.filename])).toEqual([
       ['travel', undefined],
-      ['file', 'resized-1.jpg'],
-      ['file', 'resized-2.jpg'],
-      ['file', 'resized-3.jpg'],
-      ['file', 'resized-4.jpg'],
+      ['file', `${sentBase('h1')}.jpg`],
+      ['file', `${sentBase('c1')}.jpg`],
+      ['file', `${sentBase('t1')}.jpg`],
+      ['file', `${sentBase('t2')}.jpg`],
     ]);
     expect(JSON.parse(parts[0].value ?? 'null').ticketsBelegData).toEqual([
       {
@@ -428,6 +472,21 @@ describe('single multipart upload', () => {
       1,
     ],
     ['a detailed car bill', (t) => (t.carBelegData = [{ detaild: true, belegBetrag: 120 }]), 1],
+    [
+      'a detailed hotel bill with photographs beside the simple receipt',
+      (t) =>
+        (t.hotelBelegData = [
+          ...(t.hotelBelegData as Bill[]),
+          {
+            type: 'hotelBelegData',
+            detaild: true,
+            belegBetrag: 80,
+            imageList: [photo('h9')],
+            documentData: [photo('h9')],
+          },
+        ]),
+      1,
+    ],
     [
       'bills of sections the format does not know',
       (t) => {
@@ -471,10 +530,10 @@ describe('single multipart upload', () => {
     [
       'answered 500',
       () => h.server.faults.failNext('/api/travel/', { status: 500, body: 'html' }),
-      'Fehler ',
-      'Zeitüberschreitung',
+      WAITING,
+      WAITING_MESSAGE,
     ],
-    ['lost', () => h.server.faults.dropNext('/api/travel/'), 'Fehler ', 'Zeitüberschreitung'],
+    ['lost', () => h.server.faults.dropNext('/api/travel/'), WAITING, WAITING_MESSAGE],
     [
       'sent with a token the server no longer accepts',
       () => h.server.store.revokeTokens(),
@@ -517,7 +576,7 @@ describe('the names photographs are sent under', () => {
   };
   type Shape = [string, (t: Travel) => void, () => void, (taken: string, n: number) => string];
   const shapes: Shape[] = [
-    ['on the phone', () => undefined, () => undefined, (_taken, n) => `resized-${n}`],
+    ['on the phone', () => undefined, () => undefined, (taken) => sentBase(taken)],
     // The resized photograph is an object address there ("blob:…"), whose last piece is no name.
     ['in the browser', storedInTheBrowser, resizeAsInTheBrowser, (taken) => taken],
   ];
@@ -604,17 +663,12 @@ describe('failures outside the requests', () => {
   // The detailed bills cannot go in the single upload; whether the server takes only that one is
   // known from its answer to the feature check, and only then is the user told so.
   it.each<[string, () => void, string, string]>([
-    [
-      'gets no answer',
-      () => h.server.faults.dropNext('/api/features'),
-      'Fehler ',
-      'Zeitüberschreit',
-    ],
+    ['gets no answer', () => h.server.faults.dropNext('/api/features'), WAITING, WAITING_MESSAGE],
     [
       'is answered 503',
       () => h.server.faults.failNext('/api/features', { status: 503, body: 'html' }),
-      'Fehler ',
-      'Zeitüberschreit',
+      WAITING,
+      WAITING_MESSAGE,
     ],
     [
       'is answered 404',

@@ -1,4 +1,5 @@
-// The nesting around every screen: safe area, state access, restore gate, lock and route table.
+// The nesting around every screen: safe area, state access, restore gate, lock, the outbox and the
+// route table.
 import { useFonts } from 'expo-font';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import type { AppStore, Persistor } from '../state';
 import { APP_FONTS, WAIT_FOR_FONTS } from './appFonts';
 import { FingerPrint } from './FingerPrint';
 import { requestLogoutFromLock } from './lockLogout';
+import { Outbox } from './Outbox';
 import { RestoreGate } from './RestoreGate';
 import { Root } from './Root';
 
@@ -35,7 +37,7 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
               {fontsReady ? (
                 <View style={styles.fill}>
                   <FingerPrint onLogoutRequest={onLogoutRequestFromFingerprint}>
-                    {children ?? <Root />}
+                    <Outbox store={store}>{children ?? <Root />}</Outbox>
                   </FingerPrint>
                 </View>
               ) : (

@@ -40,6 +40,17 @@ export const GET_USER_INFO_FROM_LOCAL_STORAGE_SUCCESS = 'GET_USER_INFO_FROM_LOCA
 export const DELETE_ALL_DATA_ON_LOGOUT = 'DELETE_ALL_DATA_ON_LOGOUT';
 export const RESPONSE_FAILED = 'RESPONSE_FAILED';
 
+/** A try of sending a trip began; a trip confirmed for the first time joins the outbox with it. */
+export const OUTBOX_TRY_STARTED = 'OUTBOX_TRY_STARTED';
+/** The trip request of a try is about to go out: the server may hold the trip from now on. */
+export const OUTBOX_TRIP_REQUEST_OUT = 'OUTBOX_TRIP_REQUEST_OUT';
+/** A try failed for a reason that may pass: the trip waits for the next one. */
+export const OUTBOX_TRY_FAILED = 'OUTBOX_TRY_FAILED';
+/** The trip leaves the outbox: accepted, or refused for a reason that needs the user. */
+export const OUTBOX_TAKE_OUT = 'OUTBOX_TAKE_OUT';
+/** A new sign-in kept the phone's trips: the waiting ones go out under its account. */
+export const OUTBOX_ADOPT = 'OUTBOX_ADOPT';
+
 export const INITIAL_NOT_CONFIGURED = 'INITIAL_NOT_CONFIGURED';
 export const INITIAL_FAILED = 'INITIAL_FAILED';
 export const INITIAL_CONFIGURED = 'INITIAL_CONFIGURED';

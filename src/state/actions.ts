@@ -6,6 +6,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { PathKey } from '../model/objectPath';
 import type { InitialData, Travel } from '../model/types';
 import * as types from './actionTypes';
+import type { OutboxOwner, TryFailedPayload, TryStartedPayload } from './outbox';
 import type { ImageRecord, UserRecord } from './types';
 
 /** The whole trip list, in list order, that replaces the state's. */
@@ -93,6 +94,12 @@ export const namedActions = {
   ),
   DELETE_ALL_DATA_ON_LOGOUT: createAction(types.DELETE_ALL_DATA_ON_LOGOUT),
   RESPONSE_FAILED: createAction(types.RESPONSE_FAILED),
+
+  OUTBOX_TRY_STARTED: createAction<TryStartedPayload>(types.OUTBOX_TRY_STARTED),
+  OUTBOX_TRIP_REQUEST_OUT: createAction<{ localId: number }>(types.OUTBOX_TRIP_REQUEST_OUT),
+  OUTBOX_TRY_FAILED: createAction<TryFailedPayload>(types.OUTBOX_TRY_FAILED),
+  OUTBOX_TAKE_OUT: createAction<{ localId: number }>(types.OUTBOX_TAKE_OUT),
+  OUTBOX_ADOPT: createAction<{ owner: OutboxOwner | null }>(types.OUTBOX_ADOPT),
 } as const;
 
 /** The named actions that put a whole new trip list in place of the state's. */

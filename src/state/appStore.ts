@@ -20,8 +20,18 @@ export interface AppStoreParts extends PersistorOptions {
   extraMiddleware?: Middleware[];
 }
 
+/** What asynchronous actions get beside dispatch and the state (their third argument). */
+export interface ThunkExtra {
+  /**
+   * Writes every change made so far to the saved copy, now; true once all of it is stored. A send
+   * waits for this before its first request, so that its `unique` outlives a reload.
+   */
+  saveNow(): Promise<boolean>;
+}
+
 export function buildAppStore({ extraMiddleware = [], ...saving }: AppStoreParts) {
   let persistor: Persistor | undefined;
+  const extra: ThunkExtra = { saveNow: () => persistor?.flush() ?? Promise.resolve(false) };
   const saveAtOnce: Middleware = () => (next) => (action) => {
     const result = next(action);
     if (savesAtOnce(action)) void persistor?.flush();
@@ -33,6 +43,7 @@ export function buildAppStore({ extraMiddleware = [], ...saving }: AppStoreParts
     preloadedState: {} as never,
     middleware: (getDefault) =>
       getDefault({
+        thunk: { extraArgument: extra },
         serializableCheck: {
           // A failed user request carries the request failure itself, as the log of what went wrong.
           ignoredActions: [REHYDRATE, FETCH_USER_INFO_ERROR],
@@ -49,5 +60,5 @@ export function buildAppStore({ extraMiddleware = [], ...saving }: AppStoreParts
 }
 
 export type AppStore = ReturnType<typeof buildAppStore>['store'];
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;

@@ -21,5 +21,6 @@ export * from './readerHooks';
 export { createAppStore, whenRestored } from './store';
 export type { AppDispatch, AppStore, AppThunk, Persistor, StoreOptions } from './store';
 export { openElsewhereText } from './persist/messages';
+export type { OutboxEntry, OutboxOwner, OutboxReason, OutboxState } from './outbox';
 export type * from './types';
 export * from './derivations';

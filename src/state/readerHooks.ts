@@ -11,9 +11,11 @@ import {
   getInitialData,
   getInitialDataForCOPYst,
   getLastTripUpdate,
+  getOutboxEntry,
   getReisegrundOptions,
   getTravelByLocalId,
   getUserFullName,
+  getWaitingTripCount,
   hasFailedServerLoad,
   isReferenceDataLoading,
   isTripsLoading,
@@ -85,4 +87,14 @@ export function useBillTypes() {
 /** The photographs of the receipt being captured, newest first. */
 export function useCapturedImages() {
   return useAppSelector(getCapturedImages);
+}
+
+/** The trip's place in the outbox (waiting or being sent); null when it has none. */
+export function useOutboxEntry(localId: number | null) {
+  return useAppSelector((state) => getOutboxEntry(state, localId));
+}
+
+/** How many confirmed trips wait to be sent. */
+export function useWaitingTripCount(): number {
+  return useAppSelector(getWaitingTripCount);
 }

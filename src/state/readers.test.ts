@@ -10,6 +10,7 @@ function stateWith(travelsPart: Partial<RootState['travelsReducer']>): RootState
     addImageToList: { imageList: [] },
     travelsReducer: { ...initialTravels(), ...travelsPart },
     userReducer: { user: {} },
+    outbox: { trips: [] },
   };
 }
 

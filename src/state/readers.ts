@@ -1,5 +1,6 @@
 // State readers: values the screens read from the state tree, never changing it.
 import type { InitialData, SmartThingData, Travel } from '../model/types';
+import type { OutboxEntry } from './outbox';
 import { tripOfLocalId } from './tripTable';
 import type { ImageRecord, RootState } from './types';
 
@@ -105,4 +106,19 @@ export function getUserFullName(state: RootState): string | undefined {
 /** The photographs of the receipt being captured, newest first. */
 export function getCapturedImages(state: RootState): ImageRecord[] {
   return state.addImageToList.imageList;
+}
+
+/** The trip's place in the outbox; null when it neither waits nor is being sent from it. */
+export function getOutboxEntry(state: RootState, localId: number | null): OutboxEntry | null {
+  return state.outbox.trips.find((entry) => entry.localId === localId) ?? null;
+}
+
+/** Every trip of the outbox, the oldest confirm first. */
+export function getOutboxEntries(state: RootState): readonly OutboxEntry[] {
+  return state.outbox.trips;
+}
+
+/** How many confirmed trips wait to be sent (or are on their way). */
+export function getWaitingTripCount(state: RootState): number {
+  return state.outbox.trips.length;
 }

@@ -78,8 +78,9 @@ describe('action creators', () => {
     for (const [name, create] of Object.entries(namedActions)) {
       expect(create.type).toBe(town[name] ?? name);
     }
-    // The 35 named actions of the state tree and the photo keeper's DISCARD_UNSAVED_PHOTOS.
-    expect(Object.keys(namedActions)).toHaveLength(36);
+    // The 35 named actions of the state tree, the photo keeper's DISCARD_UNSAVED_PHOTOS and the
+    // five of the outbox.
+    expect(Object.keys(namedActions)).toHaveLength(41);
   });
 });
 

@@ -2,6 +2,7 @@
 import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
 import { initialImageList } from './addImageToList';
+import { restoredOutbox } from './outbox';
 import { freshTravels } from './travelsReducer';
 import { tripTableOf } from './tripTable';
 import type { RootState, SavedTravelsState, TravelsState } from './types';
@@ -9,24 +10,27 @@ import type { RootState, SavedTravelsState, TravelsState } from './types';
 /** The saved slices, as stored: the trip slice with its trips as a plain list. */
 export type SavedState = Partial<Pick<RootState, 'editableTravels' | 'userReducer'>> & {
   travelsReducer?: SavedTravelsState;
+  /** The outbox as saved; read entry by entry against the restored trips. */
+  outbox?: unknown;
 };
 
 /**
  * The trip slice is taken only when it was written by this app version (`version2runAtLeastOnce`);
  * otherwise it starts fresh. The other saved slices replace theirs whole; the picked images never
- * survive a restart. (Photograph addresses that earlier builds stored whole are carried over
+ * survive a restart. The outbox keeps the entries of restored trips, a try that was running
+ * counted as cut off. (Photograph addresses that earlier builds stored whole are carried over
  * before, by the saving: `carryOverPhotoPaths`.)
  */
 export function restoreState(current: RootState, saved: SavedState | undefined | null): RootState {
   const savedTravels = saved?.travelsReducer;
+  const travelsReducer =
+    savedTravels?.version2runAtLeastOnce === true ? restoredTravels(savedTravels) : freshTravels();
   return {
     editableTravels: saved?.editableTravels ?? current.editableTravels,
     addImageToList: initialImageList(),
-    travelsReducer:
-      savedTravels?.version2runAtLeastOnce === true
-        ? restoredTravels(savedTravels)
-        : freshTravels(),
+    travelsReducer,
     userReducer: saved?.userReducer ?? current.userReducer,
+    outbox: restoredOutbox(saved?.outbox, travelsReducer.tripTable),
   };
 }
 

@@ -18,7 +18,7 @@ import { savingNoticeText, type SavingNotice } from './persist/messages';
 import { ASIDE_PREFIX, type Persistor } from './persist/persister';
 import { createPhotoKeeper } from './photoKeeper';
 
-export type { AppDispatch, AppStore, AppThunk } from './appStore';
+export type { AppDispatch, AppStore, AppThunk, ThunkExtra } from './appStore';
 export type { Persistor } from './persist/persister';
 
 export interface StoreOptions {

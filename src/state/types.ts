@@ -1,5 +1,6 @@
 // Shapes of the four slices of the state tree and of a named action.
 import type { InitialData, Travel } from '../model/types';
+import type { OutboxState } from './outbox';
 import type { TripTable } from './tripTable';
 
 export interface NamedAction<P = unknown> {
@@ -63,4 +64,6 @@ export interface RootState {
   addImageToList: AddImageToListState;
   travelsReducer: TravelsState;
   userReducer: UserState;
+  /** The trips that wait to be sent, or are being sent (outbox.ts). */
+  outbox: OutboxState;
 }

@@ -1,6 +1,7 @@
 // The camera area of both capture controls: the live picture with the camera icon (and, in the
 // detailed bill form, the back arrow) at its lower edge, and the gallery icon at its right edge.
-// A photograph that fails and a cancelled or failed gallery pick add nothing.
+// A photograph that fails and a cancelled or failed gallery pick add nothing; the gallery hands
+// over every photo chosen at once.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,8 +14,8 @@ import { recordOfCapture, recordOfPick } from './photoFiles';
 import { addedText } from '../../i18n';
 
 export interface CameraAreaProps {
-  /** Receives each photograph taken or picked. */
-  onImage: (image: ImageRecord) => void;
+  /** Receives each photograph taken, and the photos picked from the gallery at once, in order. */
+  onImages: (images: ImageRecord[]) => void;
   /** When given, a back arrow beside the camera icon calls it. */
   onClose?: () => void;
 }
@@ -43,15 +44,15 @@ function RoundIcon({
   );
 }
 
-export function CameraArea({ onImage, onClose }: CameraAreaProps) {
+export function CameraArea({ onImages, onClose }: CameraAreaProps) {
   const camera = useRef<StillCameraHandle>(null);
   const [unavailable, setUnavailable] = useState(false);
   const mounted = useRef(true);
   // The latest handler: a photograph arrives after a wait, when the caller may have re-rendered.
-  const latest = useRef(onImage);
+  const latest = useRef(onImages);
   useEffect(() => {
-    latest.current = onImage;
-  }, [onImage]);
+    latest.current = onImages;
+  }, [onImages]);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,27 +69,29 @@ export function CameraArea({ onImage, onClose }: CameraAreaProps) {
     };
   }, []);
 
-  const deliver = (image: ImageRecord) => {
-    if (mounted.current) latest.current(image);
+  const deliver = (images: ImageRecord[]) => {
+    if (mounted.current && images.length > 0) latest.current(images);
   };
 
   const takePhoto = async () => {
     const view = camera.current;
     if (!view) return;
     try {
-      deliver(await recordOfCapture(await view.takePicture()));
+      deliver([await recordOfCapture(await view.takePicture())]);
     } catch (error) {
       console.warn('photograph not taken', error);
     }
   };
 
   const pickPhoto = async () => {
+    // Of several photos, those kept before one failed are still added: they are in the store.
+    const records: ImageRecord[] = [];
     try {
-      const [first] = await pickImages();
-      if (first) deliver(await recordOfPick(first));
+      for (const picked of await pickImages()) records.push(await recordOfPick(picked));
     } catch (error) {
       console.warn('gallery pick failed', error);
     }
+    deliver(records);
   };
 
   return (

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { phoneTrip } from '../../../test/billFixtures';
+import { queuePick } from '../../../test/mocks/platform/imagePicker';
 import { deletedPhotos } from '../../../test/mocks/platform/photoStore';
 import { freshDeviceForEachTest, renderWithStore, storeWith } from '../../../test/storeHarness';
 import { whenPhotoCleanUpDone, type ImageRecord } from '../../state';
@@ -40,6 +41,22 @@ it('starts with the scans closed; photographs are listed oldest first and the sc
     ['file:///app/documents/images/photo-1.jpg'],
     ['file:///app/documents/images/photo-1.jpg', 'file:///app/documents/images/photo-2.jpg'],
   ]);
+});
+
+it('photos chosen together in the gallery are added after the others, in the order chosen', async () => {
+  const { changes } = await panel([{ path: 'file:///old.jpg' }]);
+  queuePick(
+    ['b', 'a'].map((name) => ({
+      uri: `file:///app/documents/images/${name}.jpg`,
+      width: 9,
+      height: 9,
+    })),
+  );
+  await press('Foto aus der Galerie wählen');
+  expect(changes).toEqual([
+    ['file:///old.jpg', 'file:///app/documents/images/b.jpg', 'file:///app/documents/images/a.jpg'],
+  ]);
+  expect(thumbnails()).toBe(3);
 });
 
 it('removing the only photograph closes the scans and hands an empty list to the form', async () => {

@@ -1,4 +1,4 @@
-// The photo panel of a document bill: the scans of the bill above the live camera. Its own list
+// The photo panel of a bill: the scans of the bill above the live camera. Its own list
 // is the truth once it is shown; the form learns every change through `onImageListChanged`.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,12 +12,21 @@ export interface PhotoCapturePanelProps {
   imageList?: readonly ImageRecord[] | null;
   onImageListChanged: (imageList: ImageRecord[]) => void;
   closeCameraPanel: () => void;
+  /** Hears the photographs taken or picked together, after the list has taken them. */
+  onImagesAdded?: (images: ImageRecord[]) => void;
+  /** Where receipts are read: each thumbnail offers to read its receipt. */
+  onReadImage?: (path: string) => void;
+  /** The photograph being read, and how far (in percent). */
+  reading?: { path: string; percent: number } | null;
 }
 
 export function PhotoCapturePanel({
   imageList,
   onImageListChanged,
   closeCameraPanel,
+  onImagesAdded,
+  onReadImage,
+  reading = null,
 }: PhotoCapturePanelProps) {
   const dispatch = useAppDispatch();
   const [images, setImages] = useState<ImageRecord[]>(() => [...(imageList ?? [])]);
@@ -30,9 +39,10 @@ export function PhotoCapturePanel({
     onImageListChanged(next);
   };
 
-  const add = (image: ImageRecord) => {
-    replace([...latest.current, image]);
+  const add = (added: ImageRecord[]) => {
+    replace([...latest.current, ...added]);
     setScansOpen(true);
+    onImagesAdded?.(added);
   };
 
   const remove = (path: string) => {
@@ -56,10 +66,12 @@ export function PhotoCapturePanel({
           open={scansOpen}
           onToggle={() => setScansOpen((open) => !open)}
           onDelete={remove}
+          onRead={onReadImage}
+          reading={reading}
         />
       </View>
       <View style={{ flex: scansOpen ? 4 : 9 }}>
-        <CameraArea onImage={add} onClose={closeCameraPanel} />
+        <CameraArea onImages={add} onClose={closeCameraPanel} />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
-// One thumbnail of a photograph list, with the delete badge at its upper right corner. A
+// One thumbnail of a photograph list, with the delete badge at its upper right corner and, where
+// receipts are read, the control that reads this one (its progress while it is read). A
 // photograph that cannot be read shows as missing, so the user knows which one to replace.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
@@ -15,13 +16,23 @@ export interface ScanImageItemProps {
   onDelete: (path: string) => void;
   /** Position in the list, from 1, for the accessible names. */
   position?: number;
+  /** When given, a "read receipt" control under the thumbnail calls it with the `path`. */
+  onRead?: (path: string) => void;
+  /** While this photograph is read: how far, in percent. */
+  readingPercent?: number | null;
 }
 
 const WIDTH = byDevice(110, 180);
 const HEIGHT = byDevice(140, 210);
 const TRASH = byDevice(25, 30);
 
-export function ScanImageItem({ path, onDelete, position = 1 }: ScanImageItemProps) {
+export function ScanImageItem({
+  path,
+  onDelete,
+  position = 1,
+  onRead,
+  readingPercent = null,
+}: ScanImageItemProps) {
   const source = usePhotoSource(path);
   const [failed, setFailed] = useState(false);
   const missing = source.state === 'missing' || failed;
@@ -61,6 +72,28 @@ export function ScanImageItem({ path, onDelete, position = 1 }: ScanImageItemPro
       >
         <MaterialCommunityIcons name="trash-can-outline" size={TRASH} color={palette.delete} />
       </Pressable>
+      {readingPercent !== null ? (
+        <View
+          style={styles.readLine}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={addedText('receiptReadingName')}
+          accessibilityValue={{ min: 0, max: 100, now: readingPercent }}
+        >
+          <Text style={styles.readText}>{`${readingPercent} %`}</Text>
+        </View>
+      ) : onRead && !missing ? (
+        <Pressable
+          onPress={() => onRead(path)}
+          style={styles.readLine}
+          hitSlop={4}
+          accessibilityRole="button"
+          accessibilityLabel={addedText('readReceiptPhoto', { n: position })}
+        >
+          <MaterialCommunityIcons name="text-recognition" size={16} color={palette.action} />
+          <Text style={styles.readText}>{addedText('readReceipt')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -78,6 +111,15 @@ const styles = StyleSheet.create({
   image: { width: WIDTH, height: HEIGHT, backgroundColor: '#f2f2f2' },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 6 },
   missingText: { color: palette.delete, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  readLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    width: WIDTH,
+    paddingVertical: 6,
+  },
+  readText: { color: palette.action, fontSize: 13 },
   badge: {
     position: 'absolute',
     top: 0,

@@ -12,9 +12,20 @@ export interface ScansSectionProps {
   open: boolean;
   onToggle: () => void;
   onDelete: (path: string) => void;
+  /** Where receipts are read: reads the receipt on the photograph at `path`. */
+  onRead?: (path: string) => void;
+  /** The photograph being read, and how far (in percent). */
+  reading?: { path: string; percent: number } | null;
 }
 
-export function ScansSection({ images, open, onToggle, onDelete }: ScansSectionProps) {
+export function ScansSection({
+  images,
+  open,
+  onToggle,
+  onDelete,
+  onRead,
+  reading = null,
+}: ScansSectionProps) {
   return (
     <View style={styles.section}>
       <Pressable
@@ -38,6 +49,8 @@ export function ScansSection({ images, open, onToggle, onDelete }: ScansSectionP
               path={image.path}
               position={index + 1}
               onDelete={onDelete}
+              onRead={onRead}
+              readingPercent={reading?.path === image.path ? reading.percent : null}
             />
           ))}
         </ScrollView>

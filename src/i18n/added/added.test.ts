@@ -10,6 +10,9 @@ const words = (text: string) => text.trim().split(/\s+/);
 const GERMAN_KEYS = words(`
   close noForm takePhoto pickPhoto closeCamera deletePhoto photo photoMissing photosMissing
   photoCount cameraUnavailable unreadablePhoto billsNotCarried
+  readReceipt readReceiptPhoto receiptReadingName receiptLoading receiptReading receiptUnreadable
+  receiptNothingFound receiptDateOutsideTrip takeSuggestion takeSuggestionFor
+  receiptOtherCurrency
   discardChangesTitle discardChangesMessage keepEditing discard deleteBillTitle deleteBillMessage
   deleteTripTitle deleteTripMessage keep delete discardTripTitle discardTripMessage
   unsentTripsOne unsentTripsMany logoutAndDelete
@@ -19,6 +22,10 @@ const GERMAN_KEYS = words(`
   unreachableSince unreachableNever settingNotStored
   deleteTripControl refresh
   sendingPhoto sendingTrip deleteBill sections noBills
+  tripWaitingTitle tripWaitingMessage waitingToSend beingSent waitingOffline waitingUnreachable
+  waitingTimedOut waitingServerError waitingServerBusy waitingCancelled waitingInterrupted lastTry
+  sendNow cancelSending mayBeReceived waitingCountOne waitingCountMany tripSentTo tripSent
+  tripSentKept
   cameraRefused cameraRefusedSettings allowCamera
   mandatory
   savedUnreadable savedUnreadableNotSaving saveFailed savedTripUnreadable savedTripsUnreadable

@@ -21,6 +21,20 @@ export const addedDe = {
   billsNotCarried:
     'Dieser Server nimmt mit einer Reise nur einfache Belege für Hotel, Auto und Tickets an. {n} Rechnung(en) dieser Reise würden beim Senden verloren gehen. Die Reise wurde nicht gesendet und bleibt auf dem Telefon.',
 
+  // Reading a bill's receipt on the device, and the values it suggests.
+  readReceipt: 'Beleg lesen',
+  readReceiptPhoto: 'Beleg lesen, Foto {n}',
+  receiptReadingName: 'Beleg wird gelesen',
+  receiptLoading: 'Texterkennung wird geladen … {percent} %',
+  receiptReading: 'Beleg wird gelesen … {percent} %',
+  receiptUnreadable: 'Der Beleg konnte nicht gelesen werden.',
+  receiptNothingFound: 'Auf dem Beleg wurden weder Betrag noch Datum erkannt.',
+  receiptDateOutsideTrip:
+    'Das Datum auf dem Beleg ({date}) liegt nicht in der Reise und wird nicht vorgeschlagen.',
+  takeSuggestion: '{value} vom Beleg übernehmen',
+  takeSuggestionFor: '{value} vom Beleg übernehmen als {field}',
+  receiptOtherCurrency: 'Beleg in {currency}: bitte den Umrechnungskurs prüfen.',
+
   // Questions asked before something the user entered is dropped.
   discardChangesTitle: 'Änderungen verwerfen?',
   discardChangesMessage: 'Ihre Änderungen an dieser Rechnung sind nicht gespeichert.',
@@ -82,6 +96,31 @@ export const addedDe = {
   deleteBill: 'Beleg löschen',
   sections: 'Bereiche',
   noBills: 'Noch keine Belege',
+
+  // The outbox: a confirmed trip that waits to be sent, why it waits, and a retry that went out.
+  tripWaitingTitle: 'Reise wartet auf Senden',
+  tripWaitingMessage:
+    'Der Server ist gerade nicht erreichbar. Die Reise bleibt auf dem Telefon und wird gesendet, sobald der Server erreichbar ist.',
+  waitingToSend: 'wartet auf Senden',
+  beingSent: 'wird gesendet',
+  waitingOffline: 'keine Verbindung',
+  waitingUnreachable: 'Server nicht erreichbar',
+  waitingTimedOut: 'keine Antwort vom Server',
+  waitingServerError: 'Fehler auf dem Server',
+  waitingServerBusy: 'Server ausgelastet',
+  waitingCancelled: 'Senden abgebrochen',
+  waitingInterrupted: 'Senden unterbrochen',
+  lastTry: 'letzter Versuch {time}',
+  sendNow: 'Jetzt senden',
+  cancelSending: 'Senden abbrechen',
+  mayBeReceived:
+    'Der Server hat die Reise vielleicht schon erhalten. Ändern Sie sie jetzt, wird sie als neue Reise gesendet.',
+  waitingCountOne: '1 Reise wartet auf Senden',
+  waitingCountMany: '{n} Reisen warten auf Senden',
+  tripSentTo: 'Die Reise nach {place} wurde gesendet.',
+  tripSent: 'Eine wartende Reise wurde gesendet.',
+  tripSentKept:
+    'Sie wurde geändert, während sie gesendet wurde: Die geänderte Fassung bleibt auf dem Telefon.',
 
   // The QR screen when the camera may not be used.
   cameraRefused:

@@ -18,6 +18,19 @@ export const addedEn: AddedTable = {
   billsNotCarried:
     'This server only takes simple hotel, car and ticket receipts with a trip. {n} bill(s) of this trip would be lost in sending. The trip was not sent and stays on the phone.',
 
+  readReceipt: 'Read receipt',
+  readReceiptPhoto: 'Read receipt, photo {n}',
+  receiptReadingName: 'Reading the receipt',
+  receiptLoading: 'Loading text recognition … {percent} %',
+  receiptReading: 'Reading the receipt … {percent} %',
+  receiptUnreadable: 'The receipt could not be read.',
+  receiptNothingFound: 'No amount and no date were found on the receipt.',
+  receiptDateOutsideTrip:
+    'The date on the receipt ({date}) is not within the trip and is not suggested.',
+  takeSuggestion: 'Use {value} from the receipt',
+  takeSuggestionFor: 'Use {value} from the receipt as {field}',
+  receiptOtherCurrency: 'Receipt in {currency}: please check the exchange rate.',
+
   discardChangesTitle: 'Discard changes?',
   discardChangesMessage: 'Your changes to this bill have not been saved.',
   keepEditing: 'Keep editing',
@@ -71,6 +84,29 @@ export const addedEn: AddedTable = {
   deleteBill: 'Delete bill',
   sections: 'Sections',
   noBills: 'No bills yet',
+
+  tripWaitingTitle: 'Trip is waiting to be sent',
+  tripWaitingMessage:
+    'The server cannot be reached right now. The trip stays on the phone and will be sent when the server can be reached.',
+  waitingToSend: 'waiting to be sent',
+  beingSent: 'being sent',
+  waitingOffline: 'no connection',
+  waitingUnreachable: 'server not reachable',
+  waitingTimedOut: 'no answer from the server',
+  waitingServerError: 'server error',
+  waitingServerBusy: 'server busy',
+  waitingCancelled: 'sending cancelled',
+  waitingInterrupted: 'sending interrupted',
+  lastTry: 'last try {time}',
+  sendNow: 'Send now',
+  cancelSending: 'Cancel sending',
+  mayBeReceived:
+    'The server may have received the trip already. If you change it now, it will be sent as a new trip.',
+  waitingCountOne: '1 trip is waiting to be sent',
+  waitingCountMany: '{n} trips are waiting to be sent',
+  tripSentTo: 'The trip to {place} has been sent.',
+  tripSent: 'A waiting trip has been sent.',
+  tripSentKept: 'It was changed while it was being sent: the changed version stays on the phone.',
 
   cameraRefused: 'The app may not use the camera. Allow camera access to scan the QR code.',
   cameraRefusedSettings:

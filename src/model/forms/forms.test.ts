@@ -230,8 +230,11 @@ describe('form of a bill', () => {
       expect(layout(formOf(type, mode))).toEqual(fullForm);
     });
 
-    it('only documents take photos', () => {
-      expect(formOf(type, true)?.canTakePhoto).toBe(type === 'resyDocumentData');
+    it('takes photos in both modes', () => {
+      expect([formOf(type, true)?.canTakePhoto, formOf(type, false)?.canTakePhoto]).toEqual([
+        true,
+        true,
+      ]);
       expect(formOf(type, true)?.type).toBe(type);
     });
   });

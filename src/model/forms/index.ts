@@ -10,10 +10,15 @@ export { optionsOf, selectedOption } from './fields';
 export { splitsBreakfast } from './receipts';
 export { RESIDENCE_ABROAD_TITLE } from './timeAndPlace';
 export { FORM_SECTION_NAMES } from './sectionTable';
+export { isEmptyValue, receiptFieldsOf, receiptSuggestions } from './receiptFields';
+export type { ReceiptFields, ReceiptSuggestions } from './receiptFields';
 
-/** Only documents come with the photo panel. */
+/**
+ * Every bill with a form comes with the photo panel: the receipt that proves a hotel, taxi or meal
+ * amount goes with that bill, not on a document bill of its own.
+ */
 export function canTakePhoto(type: unknown): boolean {
-  return type === 'resyDocumentData';
+  return sectionEntry(type) !== undefined;
 }
 
 /**

@@ -110,6 +110,7 @@ export type FieldKind = FormField['type'];
 /** The form of one bill. */
 export interface RenderInfo {
   type: string;
+  /** The form offers the photo panel (every section with a form). */
   canTakePhoto: boolean;
   components: FormField[];
 }

@@ -1,5 +1,6 @@
 // The gallery through expo-image-picker: the system's photo picker on the phone, a file chooser
-// in the browser. One image at a time, as the receipt forms add them.
+// in the browser. Several photos can be chosen at once (a receipt of two pages, the receipts of a
+// day), and they come in the order chosen.
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { whileSystemScreen } from '../appState';
@@ -7,12 +8,15 @@ import { keepInAppImages } from '../files/appImages';
 import type { ImagePicker, PickedImage } from './types';
 
 // The system's photo picker covers the app: on Android the app reports "background" meanwhile.
-export const pickImages: ImagePicker['pickImages'] = () => whileSystemScreen(pickOne);
+export const pickImages: ImagePicker['pickImages'] = () => whileSystemScreen(pickSome);
 
-async function pickOne(): Promise<PickedImage[]> {
+async function pickSome(): Promise<PickedImage[]> {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsMultipleSelection: false,
+    allowsMultipleSelection: true,
+    // No limit on how many; iOS numbers them in the order tapped and hands them over so.
+    selectionLimit: 0,
+    orderedSelection: true,
     quality: 1,
   });
   if (result.canceled) return [];

@@ -9,6 +9,9 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
-  /** The chosen image (as a list), or an empty list when the user cancelled. Rejects on failure. */
+  /**
+   * The chosen images in the order chosen, or an empty list when the user cancelled. Rejects on
+   * failure.
+   */
   pickImages(): Promise<PickedImage[]>;
 }

@@ -284,4 +284,28 @@ describe('the name a resized photograph is sent under', () => {
   ])('on the phone, %s', (_case, uri, expected) => {
     expect(phoneFileName(uri, 'JPEG')).toEqual(expected);
   });
+
+  it('on the phone, each resize of a photograph is sent under the name of the photograph', async () => {
+    fake.__failing.save = false;
+    fake.__sources['file:///docs/images/4a1e-77.jpg'] = { width: 3024, height: 4032 };
+    const resize = () =>
+      resizeImage('file:///docs/images/4a1e-77.jpg', UPLOAD, 'images/4a1e-77.jpg');
+    const [first, again] = [await resize(), await resize()];
+    // Two files, one name: a try sent again is recognised by the server as the same photographs.
+    expect(again.uri).not.toBe(first.uri);
+    expect([first.name, again.name]).toEqual(['4a1e-77.jpg', '4a1e-77.jpg']);
+    expect(first.path).toBe('/cache/ImageManipulator/out-1.jpg');
+  });
+
+  it('on the phone, photographs kept at gallery addresses that end alike get names of their own', () => {
+    const file = 'file:///cache/ImageManipulator/9b2f-41.jpg';
+    const named = (stored: string) => phoneFileName(file, 'JPEG', stored).name;
+    const a = named('ph://9F983DBA-EC35-42B8/L0/001');
+    const b = named('ph://77AB10C2-0D1E-4F2A/L0/001');
+    expect(a).toMatch(/^001-[0-9a-z]+\.jpg$/);
+    expect(b).toMatch(/^001-[0-9a-z]+\.jpg$/);
+    expect(a).not.toBe(b);
+    expect(named('ph://9F983DBA-EC35-42B8/L0/001')).toBe(a);
+    expect(named('content://media/external/images/media/12')).toMatch(/^12-[0-9a-z]+\.jpg$/);
+  });
 });

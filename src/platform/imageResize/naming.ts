@@ -26,16 +26,43 @@ function splitExtension(piece: string): [string, string | null] {
   return dot > 0 ? [piece.slice(0, dot), piece.slice(dot + 1)] : [piece, null];
 }
 
+/** A short text that stays the same for the same address (FNV-1a, 32 bits, in base 36). */
+function addressHash(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(36);
+}
+
 /**
- * The path and name of a resized file on the phone: the file path of its address, and the last
- * piece of that path (the resizer names its files "<id>.jpg"); a piece without a usable extension
- * gets the format's.
+ * The name a photograph is sent under, from its address as the bill keeps it, so that a trip sent
+ * again sends its photographs under the same names (the server keeps a file sent twice under one
+ * upload once). A photograph in the app's images folder ("images/<name>.jpg") has a name of its
+ * own; an address elsewhere (the gallery's "ph://…/L0/001") gets its last piece and a hash of the
+ * whole address, since such pieces repeat. Null when the address gives no name.
+ */
+export function storedPhotoName(stored: string, format: ResizeOptions['format']): string | null {
+  const own = !/^[a-z][a-z0-9+.-]*:/i.test(stored);
+  const base = cleanBase(splitExtension(lastPiece(stored.replace(/[?#].*$/, '')))[0]);
+  if (own && base) return `${base}.${extensionFor(format)}`;
+  return `${base ? `${base.slice(0, 60)}-` : ''}${addressHash(stored)}.${extensionFor(format)}`;
+}
+
+/**
+ * The path and name of a resized file on the phone: the file path of its address, and the name
+ * of the photograph it was made from (`storedPath`), or else the last piece of that path (the
+ * resizer names its files "<id>.jpg"); a piece without a usable extension gets the format's.
  */
 export function phoneFileName(
   uri: string,
   format: ResizeOptions['format'],
+  storedPath?: string,
 ): { path: string; name: string } {
   const path = uri.startsWith('file://') ? safeDecode(uri.slice('file://'.length)) : uri;
+  const stored = storedPath ? storedPhotoName(storedPath, format) : null;
+  if (stored) return { path, name: stored };
   const [base, extension] = splitExtension(lastPiece(path));
   const kept = extension !== null && /^[A-Za-z0-9]+$/.test(extension) ? extension : null;
   return { path, name: `${cleanBase(base) || 'photo'}.${kept ?? extensionFor(format)}` };

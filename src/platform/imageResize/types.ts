@@ -18,7 +18,10 @@ export interface ResizedImage {
   uri: string;
   /** Its file path on the phone; in the browser, which has no file paths, its name. */
   path: string;
-  /** Its file name, "<base>.<extension>" ("<base>.jpg" for JPEG) on every platform. */
+  /**
+   * Its file name, "<base>.<extension>" ("<base>.jpg" for JPEG) on every platform: with a stored
+   * path, the same for every resize of that photograph.
+   */
   name: string;
   width: number;
   height: number;
@@ -27,7 +30,8 @@ export interface ResizedImage {
 export interface ImageResize {
   /**
    * Resizes the photograph readable at `uri`. `storedPath` is the photograph's address as the bill
-   * keeps it, when `uri` is only a readable copy of it: the browser names the result after it.
+   * keeps it, when `uri` is only a readable copy of it: the result is named after it, so that the
+   * same photograph is sent under the same name every time.
    */
   resizeImage(uri: string, options: ResizeOptions, storedPath?: string): Promise<ResizedImage>;
   /**

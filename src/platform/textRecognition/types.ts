@@ -30,6 +30,9 @@ export interface TextRecognition {
     imageUri: string,
     onProgress?: (progress: RecognitionProgress) => void,
   ): Promise<RecognizedText>;
-  /** Lets go of the recogniser's memory until the next reading (a no-op where it keeps none). */
+  /**
+   * Lets go of the recogniser's memory until the next reading (a no-op where it keeps none). A
+   * reading under way may then fail; the readings asked for after it go ahead.
+   */
   releaseTextRecognition(): Promise<void>;
 }

@@ -36,6 +36,8 @@ jest.mock('tesseract.js', () => ({
       recognize: jest.fn(async (image: { uri: string }) => {
         worker.options.logger({ status: 'recognizing text', progress: 0.5 });
         if (image.uri.includes('broken')) throw new Error('worker crashed');
+        // A terminated worker never answers the reading it was given.
+        if (image.uri.includes('endless')) return new Promise(() => undefined);
         return { data: { text: `text of ${image.uri}\n\nSUMME 1,00\n` } };
       }),
       terminate: jest.fn(async () => undefined),
@@ -62,6 +64,11 @@ beforeAll(() => {
     configurable: true,
   });
 });
+
+/** Until the first worker has been asked to read. */
+async function waitForReadingToStart() {
+  while (!workers[0]?.recognize.mock.calls.length) await new Promise((r) => setTimeout(r, 1));
+}
 
 beforeEach(async () => {
   await releaseTextRecognition();
@@ -138,6 +145,17 @@ describe('reading receipt text in the browser', () => {
     await expect(recognizeText('blob:broken')).rejects.toThrow('worker crashed');
     expect(workers[0].terminate).toHaveBeenCalled();
     await recognizeText('blob:receipt-1');
+    expect(workers).toHaveLength(2);
+  });
+
+  it('a reading under way when the recogniser is let go of fails, and the next one is read', async () => {
+    const reading = recognizeText('blob:endless');
+    const next = recognizeText('blob:receipt-1');
+    await waitForReadingToStart();
+    await releaseTextRecognition();
+    await expect(reading).rejects.toThrow('stopped');
+    await expect(next).resolves.toMatchObject({ lines: ['text of blob:receipt-1', 'SUMME 1,00'] });
+    expect(workers[0].terminate).toHaveBeenCalled();
     expect(workers).toHaveLength(2);
   });
 

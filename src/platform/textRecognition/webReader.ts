@@ -15,6 +15,11 @@ const KEEP_IDLE_MS = 60_000;
 
 let worker: Promise<TesseractWorker> | null = null;
 let currentProgress: ReadingProgress | null = null;
+/**
+ * Fails the reading under way. A terminated worker never answers the reading it was given, and
+ * the readings queued behind that one would wait for ever.
+ */
+let stopCurrent: ((reason: Error) => void) | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 // One reading at a time: the worker reads one image at a time, and progress goes to its reader.
 let queue: Promise<unknown> = Promise.resolve();
@@ -37,6 +42,12 @@ export function recognizeText(
 }
 
 export async function releaseTextRecognition(): Promise<void> {
+  stopCurrent?.(new Error('the reading was stopped: the recogniser was let go of'));
+  stopCurrent = null;
+  await stopWorker();
+}
+
+async function stopWorker(): Promise<void> {
   clearIdleTimer();
   const running = worker;
   worker = null;
@@ -51,18 +62,31 @@ async function readOne(
   const progress = new ReadingProgress(onProgress, worker === null);
   currentProgress = progress;
   progress.begin();
+  const stopped = new Promise<never>((_resolve, reject) => {
+    stopCurrent = reject;
+  });
+  stopped.catch(() => undefined);
   try {
-    const [reader, image] = await Promise.all([startedWorker(), preparedImage(imageUri)]);
-    const { data } = await reader.recognize(image).catch(async (error: unknown) => {
-      // A worker that failed on an image it was given may be broken: the next reading starts anew.
-      await releaseTextRecognition();
-      throw error;
-    });
+    const [reader, image] = await Promise.race([
+      Promise.all([startedWorker(), preparedImage(imageUri)]),
+      stopped,
+    ]);
+    const { data } = await Promise.race([
+      reader.recognize(image).catch(async (error: unknown) => {
+        // A worker that failed on an image it was given may be broken: the next reading starts
+        // anew.
+        await stopWorker();
+        throw error;
+      }),
+      stopped,
+    ]);
     progress.finish();
     const text = data.text ?? '';
     return { text, lines: text.split('\n').filter((line) => line.trim() !== '') };
   } finally {
+    stopCurrent = null;
     currentProgress = null;
+    clearIdleTimer();
     idleTimer = setTimeout(() => void releaseTextRecognition(), KEEP_IDLE_MS);
   }
 }

@@ -13,8 +13,6 @@ import { ListOfTripsScreen } from './ListOfTripsScreen';
 import { shortDateTime } from '../../i18n/composed';
 import { getTravels } from '../../state';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const h = startServerForTests();
 
 const downloaded = (id: number, startDate: string): Travel => ({

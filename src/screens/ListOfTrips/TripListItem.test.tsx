@@ -12,7 +12,7 @@ import { renderWithStore } from '../../../test/storeHarness';
 
 import { installTranslations } from '../../i18n';
 import type { Travel } from '../../model/types';
-import { createAppStore, type TravelListHeader } from '../../state';
+import { createAppStore, namedActions, type TravelListHeader } from '../../state';
 import { TripListItem } from './TripListItem';
 import { getTravels } from '../../state';
 
@@ -241,5 +241,37 @@ describe('trip rows', () => {
   it('offers no trash button on a downloaded trip', async () => {
     await renderItem(server());
     expect(screen.queryByRole('button', { name: 'Reise löschen' })).toBeNull();
+  });
+});
+
+describe('the mark of a trip that waits to be sent', () => {
+  const confirmed = (localId: number) =>
+    namedActions.OUTBOX_TRY_STARTED({ localId, at: Date.now(), unique: 'U', owner: null });
+
+  it('shows while the trip is sent, then why it waits; the row is named by it too; it goes with the outbox entry', async () => {
+    const trip = unconfirmed();
+    const localId = trip.localId as number;
+    const { store } = await renderItem(trip);
+    await act(async () => {
+      store.dispatch(namedActions.CREATE_EMPTY_TRAVEL({ travels: [trip] }));
+    });
+    expect(screen.queryByTestId('trip-waiting-mark')).toBeNull();
+
+    await act(async () => void store.dispatch(confirmed(localId)));
+    const mark = () => within(screen.getByTestId('trip-waiting-mark'));
+    expect(mark().getByText('wird gesendet')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(namedActions.OUTBOX_TRY_FAILED({ localId, reason: 'offline', at: 1 }));
+    });
+    expect(mark().getByText('wartet auf Senden · keine Verbindung')).toBeTruthy();
+    expect(screen.getByTestId('trip-press')).toHaveTextContent(/wartet auf Senden/);
+
+    await act(async () => void store.dispatch(namedActions.OUTBOX_TAKE_OUT({ localId })));
+    expect(screen.queryByTestId('trip-waiting-mark')).toBeNull();
+  });
+
+  it('a downloaded trip never has one', async () => {
+    await renderItem(server());
+    expect(screen.queryByTestId('trip-waiting-mark')).toBeNull();
   });
 });

@@ -33,6 +33,7 @@ import {
 } from '../../state';
 import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { amountBlock, euroText, placeLook, tripCountText } from './tripRowTexts';
+import { WaitingMark } from './WaitingMark';
 
 export interface TripListItemProps {
   item: TravelListEntry;
@@ -208,6 +209,7 @@ function TripRow({ travel, wrapped = false }: { travel: Travel; wrapped?: boolea
       <View style={styles.places}>
         <PlaceLine place={travel.basisData?.abfahrtsOrt} look={look} />
         <PlaceLine place={travel.basisData?.zielOrt} look={look} />
+        {unconfirmed ? <WaitingMark localId={travel.localId} /> : null}
       </View>
       <View style={styles.amounts}>
         <Text style={look.bold} numberOfLines={1}>

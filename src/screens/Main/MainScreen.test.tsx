@@ -11,9 +11,7 @@ import { portraitLockCount } from '../../../test/mocks/platform/orientation';
 import { renderScreens } from '../../../test/screenHarness';
 import { formatDate } from '../../model';
 import { MainScreen } from './MainScreen';
-import { getTravels } from '../../state';
-
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+import { getTravels, namedActions } from '../../state';
 
 const h = startServerForTests();
 
@@ -204,6 +202,24 @@ describe('main screen', () => {
     expect(getState().travelsReducer.failedLoads).toEqual(
       expect.arrayContaining(['travels', 'initialData']),
     );
+  });
+
+  it('says how many trips wait to be sent, and opens the list from that line', async () => {
+    await signedIn(h.server);
+    const { store, getState } = await openMain();
+    await opened(getState);
+    expect(screen.queryByTestId('waiting-count')).toBeNull();
+    const trips = [1, 2].map((n) => ({ id: null, localId: n, stId: 'st' }));
+    await act(async () => {
+      store.dispatch(namedActions.CREATE_EMPTY_TRAVEL({ travels: trips }));
+      for (const { localId } of trips) {
+        store.dispatch(namedActions.OUTBOX_TRY_STARTED({ localId, at: 1, unique: `U${localId}` }));
+      }
+    });
+    expect(screen.getByRole('button', { name: '2 Reisen warten auf Senden' })).toBeTruthy();
+    await act(async () => void store.dispatch(namedActions.OUTBOX_TAKE_OUT({ localId: 2 })));
+    await fireEvent.press(screen.getByRole('button', { name: '1 Reise wartet auf Senden' }));
+    expect(await screen.findByTestId('ListOfTripsScreen-route')).toBeTruthy();
   });
 
   it('keeps the saved name when the user information cannot be fetched', async () => {

@@ -32,6 +32,7 @@ import { NewTripButton } from './NewTripButton';
 import { startNewTrip } from './newTrip';
 import { SideMenu } from './SideMenu';
 import { UserPhoto } from './UserPhoto';
+import { WaitingCount } from './WaitingCount';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
@@ -66,6 +67,7 @@ export function MainScreen({ navigation }: Props) {
   }, [navigation]);
 
   const closeModalCallback = useCallback(() => setIsOpen(false), []);
+  const openList = useCallback(() => navigation.navigate('ListOfTripsScreen'), [navigation]);
   const router = useMemo<InitRouter>(
     () => ({ navigate: (route) => navigation.reset({ index: 0, routes: [{ name: route }] }) }),
     [navigation],
@@ -106,6 +108,7 @@ export function MainScreen({ navigation }: Props) {
     <View style={styles.body} testID="main-screen">
       {menu}
       <UnreachableHint />
+      <WaitingCount onPress={openList} />
       <ScrollView contentContainerStyle={styles.content}>
         <UserPhoto request={photo} />
         <Text style={styles.name} testID="main-user-name">

@@ -21,8 +21,6 @@ import type { BiometricKind } from '../../platform/biometrics/types';
 import { createAppStore, whenRestored, getTravels } from '../../state';
 import { SideMenu } from './SideMenu';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 async function openMenu(stored: Record<string, string> = {}) {
   setStorageEntries(stored);
   await storeApiConfig('https://hestra.example.test', 'secret-token', 'schulung');

@@ -54,8 +54,9 @@ export function BillEditor({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const add = (image: { path: string; [key: string]: unknown }) => {
-    dispatch(addImageToListAction(image));
+  const add = (images: { path: string; [key: string]: unknown }[]) => {
+    // Newest first: of photos chosen together, the last chosen leads.
+    for (const image of images) dispatch(addImageToListAction(image));
     setScansOpen(true);
   };
 
@@ -107,7 +108,7 @@ export function BillEditor({
         />
       </View>
       <View style={{ flex: scansOpen ? 4 : 6 }}>
-        <CameraArea onImage={add} />
+        <CameraArea onImages={add} />
       </View>
     </View>
   );

@@ -122,15 +122,24 @@ describe('photographs of a receipt', () => {
     const { captureList, section } = await open();
     queuePicture({ uri: 'file:///img/first.jpg', width: 10, height: 10 });
     await takePhoto();
-    queuePick([{ uri: 'file:///img/second.jpg', width: 10, height: 10 }]);
+    // Two chosen together: the one chosen last is the newest.
+    queuePick([
+      { uri: 'file:///img/second.jpg', width: 10, height: 10 },
+      { uri: 'file:///img/third.jpg', width: 10, height: 10 },
+    ]);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Foto aus der Galerie wählen' })),
     );
-    expect(captureList()).toEqual(['file:///img/second.jpg', 'file:///img/first.jpg']);
-    expect(screen.getAllByTestId('scan-image-item')).toHaveLength(2);
+    expect(captureList()).toEqual([
+      'file:///img/third.jpg',
+      'file:///img/second.jpg',
+      'file:///img/first.jpg',
+    ]);
+    expect(screen.getAllByTestId('scan-image-item')).toHaveLength(3);
     await chooseType('Bahn');
     await save();
     expect(section('ticketsBelegData')?.[0].imageList).toEqual([
+      { path: 'file:///img/third.jpg' },
       { path: 'file:///img/second.jpg' },
       { path: 'file:///img/first.jpg', uri: 'file:///img/first.jpg', width: 10, height: 10 },
     ]);

@@ -1,7 +1,7 @@
 // The detailed bill form over every section with a form, in both form modes: which controls show
 // (in order, with their mandatory marks), the derived amounts, and the abroad rules.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonNode } from 'test-renderer';
 
 import {
   COUNTRIES,
@@ -27,7 +27,7 @@ const DT = ', Datum und Zeit';
 /** Accessible names of the form's controls, top to bottom (header controls left out). */
 function shownControls(): string[] {
   const names: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+  const walk = (node: JsonNode | JsonNode[] | null) => {
     if (node === null || typeof node === 'string') return;
     if (Array.isArray(node)) return node.forEach(walk);
     if (node.props.testID === 'header') return;
@@ -40,7 +40,7 @@ function shownControls(): string[] {
     }
     (node.children ?? []).forEach(walk);
   };
-  walk(screen.toJSON() as ReactTestRendererJSON);
+  walk(screen.toJSON() as JsonNode | JsonNode[] | null);
   return names;
 }
 
@@ -176,7 +176,7 @@ const FORMS: [string, string[], string[]][] = [
     ],
     [`Art${M}`, `Von${M}${D}`, `gefahrene Kilometer${M}`],
   ],
-  ['resyDocumentData', ['Art', 'show camera'], ['Art', 'show camera']],
+  ['resyDocumentData', ['Art'], ['Art']],
 ];
 
 describe('the controls of every section', () => {
@@ -184,17 +184,18 @@ describe('the controls of every section', () => {
     expect(FORMS).toHaveLength(14);
   });
 
+  // Every form ends with the photo panel's button.
   it.each(FORMS)('%s: the full form with "true" or nothing stored', async (section, full) => {
     await openForm(newBill(section), 'true');
-    expect(shownControls()).toEqual(full);
+    expect(shownControls()).toEqual([...full, 'show camera']);
     screen.unmount();
     await openForm(newBill(section));
-    expect(shownControls()).toEqual(full);
+    expect(shownControls()).toEqual([...full, 'show camera']);
   });
 
   it.each(FORMS)('%s: the short form with "false" stored', async (section, _full, short) => {
     await openForm(newBill(section), 'false');
-    expect(shownControls()).toEqual(short);
+    expect(shownControls()).toEqual([...short, 'show camera']);
   });
 
   it('the full hotel form splits the breakfast into drinks and food when nls is "000"', async () => {
@@ -206,7 +207,7 @@ describe('the controls of every section', () => {
       'Frühstücksbetrag (Speisen)',
       'Frühstückserstattungsbetrag (Speisen)',
     ]);
-    expect(controls).toHaveLength(16);
+    expect(controls).toHaveLength(17);
   });
 });
 
@@ -281,6 +282,7 @@ describe('the stay abroad', () => {
       'Ort',
       'Adresszusatz',
       'Land, Frankreich',
+      'show camera',
     ]);
     expect(await cities()).toEqual(['*', 'Marseille', 'Paris', 'Lyon', 'Strassburg']);
   });

@@ -1,5 +1,6 @@
 // The body of the detailed bill screen: the bill's form from the form model, one control per
-// field, every change handed back as a new bill. Document bills also get the photo panel.
+// field, every change handed back as a new bill, and the photo panel. A photo added is read as a
+// receipt where the form has an empty amount or date, and what was read is offered beside them.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -12,11 +13,12 @@ import {
 } from 'react-native';
 
 import { palette } from '../../components/palette';
-import { createRenderInfoForBill } from '../../model';
+import { createRenderInfoForBill, isEmptyValue, receiptFieldsOf } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill, ImageEntry, OptionRecord, SmartThingData } from '../../model/types';
 import { PhotoCapturePanel } from '../../components/photos/PhotoCapturePanel';
+import { ReceiptReadingStatus } from '../../components/photos/ReceiptReadingStatus';
 import { pathsOf } from '../../components/photos/photoFiles';
 import { useMissingPhotos } from '../../components/usePhotoSource';
 import {
@@ -32,6 +34,7 @@ import {
 import { fieldViews, type AnyField, type FieldView } from './fieldViews';
 import { FormFieldView, type FieldContext, type FieldHandlers } from './FormFieldView';
 import { addedText } from '../../i18n';
+import { useReceiptSuggestions } from './useReceiptSuggestions';
 
 export interface BillFormProps {
   bill: Bill;
@@ -40,6 +43,8 @@ export interface BillFormProps {
   onBillChange: (bill: Bill) => void;
   startDate: NoLocaleDate | null;
   endDate: NoLocaleDate | null;
+  /** The currency of the trip's amounts; euros when not given. */
+  currency?: string;
 }
 
 /**
@@ -68,6 +73,7 @@ export function BillForm({
   onBillChange,
   startDate,
   endDate,
+  currency = 'EUR',
 }: BillFormProps) {
   const renderInfo = useMemo(
     () => createRenderInfoForBill(bill, initialData, mode),
@@ -112,6 +118,41 @@ export function BillForm({
   );
   const views = useFieldViews(renderInfo?.components, bill);
 
+  // A date picker keeps the date it was created with: one taken from the receipt is shown by a
+  // picker created anew.
+  const [dateTaken, setDateTaken] = useState<{ key: string; count: number } | null>(null);
+  const takeAmount = useCallback(
+    (key: string, affectedKey: string, amount: number) => {
+      if (isEmptyValue(latest.current[key])) {
+        change(withAmount(latest.current, key, affectedKey, String(amount)));
+      }
+    },
+    [change],
+  );
+  const takeDate = useCallback(
+    (key: string, date: NoLocaleDate) => {
+      if (!isEmptyValue(latest.current[key])) return;
+      change(withDate(latest.current, key, date));
+      setDateTaken((before) => ({ key, count: (before?.count ?? 0) + 1 }));
+    },
+    [change],
+  );
+  // Which fields a receipt fills depends on the form's layout only, not on the bill's values.
+  const type = bill.type;
+  const receiptFields = useMemo(
+    () => receiptFieldsOf(createRenderInfoForBill({ type }, initialData, mode)),
+    [type, initialData, mode],
+  );
+  const receipt = useReceiptSuggestions({
+    fields: receiptFields,
+    bill,
+    startDate,
+    endDate,
+    currency,
+    takeAmount,
+    takeDate,
+  });
+
   const missing = useMissingPhotos(renderInfo?.canTakePhoto ? pathsOf(bill.imageList) : []);
 
   if (!renderInfo) return null;
@@ -120,8 +161,14 @@ export function BillForm({
     return (
       <PhotoCapturePanel
         imageList={bill.imageList}
-        onImageListChanged={(images) => change(withPhotos(latest.current, images as ImageEntry[]))}
+        onImageListChanged={(images) => {
+          change(withPhotos(latest.current, images as ImageEntry[]));
+          receipt.photosKept(images);
+        }}
         closeCameraPanel={() => setCameraShown(false)}
+        onImagesAdded={receipt.photosAdded}
+        onReadImage={receipt.reader.available ? receipt.reader.read : undefined}
+        reading={receipt.readingPhoto}
       />
     );
   }
@@ -137,9 +184,20 @@ export function BillForm({
         keyboardShouldPersistTaps="handled"
         testID="bill-form"
       >
-        {[...views].map(([key, view]) => (
-          <FormFieldView key={key} view={view} ctx={ctx} />
-        ))}
+        <ReceiptReadingStatus note={receipt.note} />
+        {[...views].map(([key, view]) => {
+          const keys = Object.keys(view.values);
+          const suggestion = keys.map((k) => receipt.suggestions.get(k)).find(Boolean) ?? null;
+          const renewed = dateTaken !== null && keys.includes(dateTaken.key);
+          return (
+            <FormFieldView
+              key={renewed ? `${key}#${dateTaken.count}` : key}
+              view={view}
+              ctx={ctx}
+              suggestion={suggestion}
+            />
+          );
+        })}
         {renderInfo.canTakePhoto ? (
           <View style={styles.photos}>
             <Pressable

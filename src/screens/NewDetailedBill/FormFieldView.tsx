@@ -11,7 +11,9 @@ import {
   DropdownField,
   TextInputField,
 } from '../../components/inputs';
+import { ReceiptSuggestion, type FieldSuggestion } from '../../components/photos/ReceiptSuggestion';
 import { byDevice } from '../../components/sizes';
+import { translate } from '../../i18n';
 import { isA1Country, isNoLocaleDate, stadtOptionsList, stringOrNull } from '../../model';
 import type { NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { DropdownField as DropdownFormField } from '../../model/forms/types';
@@ -68,6 +70,23 @@ interface SingleFieldProps {
   field: AnyField;
   values: FieldView['values'];
   ctx: FieldContext;
+}
+
+/** The control of a field and, under it, the value read from the receipt for it. */
+function FieldWithSuggestion({
+  field,
+  values,
+  ctx,
+  suggestion,
+}: SingleFieldProps & { suggestion?: FieldSuggestion | null }) {
+  const control = <SingleFieldView field={field} values={values} ctx={ctx} />;
+  if (!suggestion || !('key' in field) || field.key !== suggestion.key) return control;
+  return (
+    <>
+      {control}
+      <ReceiptSuggestion suggestion={suggestion} caption={translate(field.label)} />
+    </>
+  );
 }
 
 function SingleFieldView({ field, values, ctx }: SingleFieldProps) {
@@ -189,9 +208,12 @@ function SingleFieldView({ field, values, ctx }: SingleFieldProps) {
 export const FormFieldView = memo(function FormFieldView({
   view,
   ctx,
+  suggestion,
 }: {
   view: FieldView;
   ctx: FieldContext;
+  /** A value read from the bill's receipt for one of the field's keys. */
+  suggestion?: FieldSuggestion | null;
 }) {
   const { field, values } = view;
   if (!isShown(field, ctx.country)) return null;
@@ -200,18 +222,28 @@ export const FormFieldView = memo(function FormFieldView({
       <View style={styles.pair}>
         <View style={styles.half}>
           {isShown(field.left, ctx.country) ? (
-            <SingleFieldView field={field.left} values={values} ctx={ctx} />
+            <FieldWithSuggestion
+              field={field.left}
+              values={values}
+              ctx={ctx}
+              suggestion={suggestion}
+            />
           ) : null}
         </View>
         <View style={styles.half}>
           {isShown(field.right, ctx.country) ? (
-            <SingleFieldView field={field.right} values={values} ctx={ctx} />
+            <FieldWithSuggestion
+              field={field.right}
+              values={values}
+              ctx={ctx}
+              suggestion={suggestion}
+            />
           ) : null}
         </View>
       </View>
     );
   }
-  return <SingleFieldView field={field} values={values} ctx={ctx} />;
+  return <FieldWithSuggestion field={field} values={values} ctx={ctx} suggestion={suggestion} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // The detailed bill screen: the mandatory check of every section, adding and editing through the
-// trip's actions, the photographs of document bills, and a bill type without a form.
+// trip's actions, the photographs of every bill, and a bill type without a form.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressTwiceInOneFrame } from '../../../test/doubleTap';
@@ -364,7 +364,7 @@ describe('leaving with changes', () => {
   });
 });
 
-describe('photographs of a document bill', () => {
+describe('photographs of a bill', () => {
   const takePhoto = () => fireEvent.press(screen.getByRole('button', { name: 'Foto aufnehmen' }));
 
   it('"show camera" opens the panel; its back arrow returns with the photographs in both lists', async () => {
@@ -441,9 +441,19 @@ describe('photographs of a document bill', () => {
     warn.mockRestore();
   });
 
-  it('no other section offers the camera', async () => {
-    await open(newBill('hotelBelegData'));
-    expect(screen.queryByRole('button', { name: 'show camera' })).toBeNull();
+  it('a hotel bill keeps its photographs in both lists, as a document bill does', async () => {
+    setStorageEntries({ travelMode: 'false' });
+    const { stored } = await open(newBill('hotelBelegData', { art: 'HOT', startDate: D }));
+    await fireEvent.press(screen.getByRole('button', { name: 'show camera' }));
+    await act(async () => takePhoto());
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurück zum Formular' }));
+    await fireEvent.changeText(screen.getByLabelText(`Betrag${M}`), '12');
+    await save();
+    const [bill] = stored('hotelBelegData') ?? [];
+    expect(bill.imageList).toEqual([
+      expect.objectContaining({ path: 'file:///app/documents/images/photo-1.jpg' }),
+    ]);
+    expect(bill.documentData).toEqual(bill.imageList);
   });
 });
 

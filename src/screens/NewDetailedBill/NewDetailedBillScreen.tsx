@@ -13,12 +13,13 @@ import { addedText, t } from '../../i18n';
 import { createRenderInfoForBill, isNoLocaleDate } from '../../model';
 import type { FormMode } from '../../model/forms/types';
 import type { Bill } from '../../model/types';
-import { discardUnsavedPhotos, useAppDispatch, useSmartThingData } from '../../state';
+import { discardUnsavedPhotos, useAppDispatch, useSmartThingData, useTrip } from '../../state';
 import { CloseControl } from '../shared/CloseControl';
 import { sameEnteredValue, useLeaveQuestion } from '../shared/leaveQuestion';
 import { droppedPaths } from '../../components/photos/photoFiles';
 import { BillForm } from './BillForm';
 import { missingFieldsMessage, missingMandatoryKeys } from './mandatory';
+import { tripCurrency } from '../NewTrip/tripRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewDetailedBillScreen'>;
 
@@ -28,6 +29,8 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
   const initialData = useSmartThingData(String(params.stId ?? ''));
   const [bill, setBill] = useState<Bill>(params.bill);
   const [mode, setMode] = useState<FormMode>(undefined);
+  // The currency the trip's amounts are in, as the trip screen shows them.
+  const currency = tripCurrency(useTrip(params.travelLocalId));
   // Whether the section has a form at all: asked once per bill opened, not on every keystroke.
   const hasForm = useMemo(
     () => createRenderInfoForBill(params.bill, null, null) !== null,
@@ -126,6 +129,7 @@ export function NewDetailedBillScreen({ navigation, route }: Props) {
         onBillChange={setBill}
         startDate={isNoLocaleDate(params.validateStartNewTrip) ? params.validateStartNewTrip : null}
         endDate={isNoLocaleDate(params.validateEndNewTrip) ? params.validateEndNewTrip : null}
+        currency={currency}
       />
     </View>
   );

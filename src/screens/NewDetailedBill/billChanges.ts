@@ -74,7 +74,7 @@ export function withMainChoice(
   return { ...bill, [mainKey]: option.id, [secondKey]: null };
 }
 
-/** The photographs of a document bill, kept in both lists the server reads. */
+/** The photographs of a bill, kept in both lists the server reads. */
 export function withPhotos(bill: Bill, images: readonly ImageEntry[]): Bill {
   return { ...bill, imageList: [...images], documentData: [...images] };
 }

@@ -3,7 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { detailedParams, newBill, phoneTrip, referenceData } from '../../../test/billFixtures';
+import { queuePicture } from '../../../test/mocks/platform/camera';
 import { setStorageEntries } from '../../../test/mocks/platform/storage';
+import { setRecognizedText } from '../../../test/mocks/platform/textRecognition';
 import { freshDeviceForEachTest, renderScreens, storeWith } from '../../../test/screenHarness';
 import { NewDetailedBillScreen } from './NewDetailedBillScreen';
 
@@ -78,5 +80,28 @@ describe('drawing the bill form', () => {
 
     await change();
     expect(drawnSince(before)).toEqual([control]);
+  });
+
+  it('with a receipt’s suggestions shown, typing a note draws the note alone again', async () => {
+    setStorageEntries({ travelMode: 'true' });
+    setRecognizedText('file:///img/r.jpg', 'SUMME 27,43\n11.03.2026 20:15');
+    queuePicture({ uri: 'file:///img/r.jpg', width: 9, height: 9 });
+    const store = await storeWith([phoneTrip()], referenceData());
+    await renderScreens(store, {
+      routes: [
+        'NewTripScreen',
+        { name: 'NewDetailedBillScreen', params: detailedParams(newBill('ticketsBelegData')) },
+      ],
+      screens: { NewDetailedBillScreen },
+      header: 'controls',
+    });
+    await act(async () => undefined);
+    for (const name of ['show camera', 'Foto aufnehmen', 'Zurück zum Formular']) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    }
+    expect(screen.getAllByTestId('receipt-suggestion')).toHaveLength(2);
+    const before = new Map(mockDrawn);
+    await fireEvent.changeText(screen.getByLabelText('Bemerkung'), 'Messe');
+    expect(drawnSince(before)).toEqual(['TextInputField bemerkung']);
   });
 });

@@ -552,7 +552,7 @@ describe('confirming', () => {
     [
       'a lost connection',
       () => h.server.faults.dropNext('/api/travelapi/postTravel'),
-      'Zeitüberschreitung',
+      'Der Server ist gerade nicht erreichbar.',
     ],
   ])('after %s the trip stays and a second confirm sends it', async (_name, fault, message) => {
     const { live } = await openTrip({ edit: pickedEarlier, params: { isTrip: true } });
@@ -615,5 +615,60 @@ describe('one send, one question per user action', () => {
       timeout: 4000,
     });
     expect(postTravels()).toHaveLength(1);
+  });
+});
+
+describe('a trip that waits to be sent', () => {
+  /** Confirmed while no upload reached the server: the waiting alert, then the form again. */
+  async function confirmedUnreachable() {
+    const opened = await openTrip({ edit: pickedEarlier, params: { isTrip: true } });
+    h.server.faults.dropUploads();
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise wartet auf Senden'));
+    await act(async () => pressAlertButton('OK '));
+    h.server.faults.clear();
+    return opened;
+  }
+
+  it('says that it waits and why, and "Jetzt senden" sends it under its first unique', async () => {
+    const { live } = await confirmedUnreachable();
+    const banner = await screen.findByTestId('trip-waiting');
+    expect(within(banner).getByText('Reise wartet auf Senden')).toBeTruthy();
+    expect(within(banner).getByText(/^Server nicht erreichbar, letzter Versuch /)).toBeTruthy();
+    // The form stays usable: the trip can still be changed before it goes.
+    expect(screen.getByRole('button', { name: /^Von/ })).toBeTruthy();
+
+    await press('Jetzt senden');
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reise erfolgreich durchgeführt'));
+    // The lost try and this one: one trip request each, both under the same identifier.
+    const [lost, sent] = postTravels();
+    expect([lost.status, sent.status]).toEqual([undefined, 201]);
+    expect(sent.query.unique).toBe(lost.query.unique);
+    expect(live()).toBeUndefined();
+  });
+
+  it('the sending view can be cancelled: the trip waits again, and the form is back', async () => {
+    const { live } = await openTrip({ edit: pickedEarlier, params: { isTrip: true } });
+    h.server.faults.holdNext('/api/travelapi/postTravel');
+    await press('Bestätigen');
+    await act(async () => pressAlertButton('Yes'));
+    await h.server.log.waitFor({ path: '/api/travelapi/postTravel' });
+    await press('Senden abbrechen');
+    const banner = await screen.findByTestId('trip-waiting');
+    expect(within(banner).getByText(/^Senden abgebrochen/)).toBeTruthy();
+    // The trip request may have reached the server: a change now would make it a new trip.
+    expect(within(banner).getByText(/vielleicht schon erhalten/)).toBeTruthy();
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Reisedetails bestätigen?']);
+    expect(live()).toBeDefined();
+    h.server.faults.clear();
+  });
+
+  it('an edit takes it out of the outbox: the waiting line goes', async () => {
+    const { getState, trip } = await confirmedUnreachable();
+    await screen.findByTestId('trip-waiting');
+    await pick('Bis', at(5, 18));
+    expect(screen.queryByTestId('trip-waiting')).toBeNull();
+    expect(getState().outbox.trips.filter((e) => e.localId === trip.localId)).toEqual([]);
   });
 });

@@ -2,16 +2,17 @@
 // concerns each have a hook beside it: the dates of this visit, the header writers, sending,
 // leaving and the bill entries.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewDetailedBillParams, RootStackParamList } from '../../navigation/routes';
+import { holdTripOpen } from '../../api';
 import { Loader, LoaderText } from '../../components/Loader';
-import { palette } from '../../components/palette';
-import { t } from '../../i18n';
+import { fonts, palette } from '../../components/palette';
+import { addedText, t } from '../../i18n';
 import { getAllBillNames } from '../../model/sections';
 import { getBillsOfTravel } from '../../model/travel';
-import { useTrip, useTripsLoading } from '../../state';
+import { useOutboxEntry, useTrip, useTripsLoading } from '../../state';
 import { SectionPanel } from './SectionPanel';
 import { BackControl, ConfirmControl } from './TripHeaderControls';
 import { TripForm } from './TripForm';
@@ -24,6 +25,7 @@ import { useTripHeader } from './useTripHeader';
 import { useTripLeaving } from './useTripLeaving';
 import { useTripOpening } from './useTripOpening';
 import { useTripSending } from './useTripSending';
+import { WaitingBanner } from './WaitingBanner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewTripScreen'>;
 
@@ -44,7 +46,10 @@ export function NewTripScreen({ navigation, route }: Props) {
   );
 
   const trip = useTrip(localId);
+  const waiting = useOutboxEntry(localId);
   const busy = useTripsLoading();
+  // While the user has the trip open, the outbox leaves it to this screen's "send now".
+  useEffect(() => holdTripOpen(localId), [localId]);
   const bills = useMemo(() => getBillsOfTravel(trip, getAllBillNames()), [trip]);
   const [currency] = useState(() => tripCurrency(trip ?? travel));
   const [additionalShown, setAdditionalShown] = useState(false);
@@ -84,13 +89,24 @@ export function NewTripScreen({ navigation, route }: Props) {
     });
   }, [navigation, backLabel, leave, askConfirm, sending.sending, settled]);
 
-  // The loading view: any upload or trip download, or a send of this trip.
+  // The loading view: any upload or trip download, or a send of this trip, which can be stopped.
   if (busy || sending.sending) {
     return (
       <Loader>
         <LoaderText>{t('sendDataToServer')}</LoaderText>
         {sending.progress ? (
           <LoaderText accessibilityLiveRegion="polite">{progressText(sending.progress)}</LoaderText>
+        ) : null}
+        {sending.sending ? (
+          <Pressable
+            onPress={sending.cancel}
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel={addedText('cancelSending')}
+            testID="trip-cancel-send"
+          >
+            <Text style={styles.cancelText}>{addedText('cancelSending')}</Text>
+          </Pressable>
         ) : null}
       </Loader>
     );
@@ -100,6 +116,9 @@ export function NewTripScreen({ navigation, route }: Props) {
   const isTrip = params.isTrip === true;
   return (
     <>
+      {waiting?.state === 'waiting' ? (
+        <WaitingBanner entry={waiting} onSendNow={sending.sendNow} />
+      ) : null}
       <TripForm
         trip={trip}
         bills={bills}
@@ -142,4 +161,12 @@ export function NewTripScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: palette.background },
+  cancel: {
+    marginTop: 24,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: palette.secondaryButton,
+  },
+  cancelText: { fontFamily: fonts.bold, fontSize: 14, color: palette.text },
 });

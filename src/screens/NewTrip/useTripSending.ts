@@ -4,6 +4,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import {
+  cancelSend,
   currentTrip,
   isTripSending,
   sendProgressOf,
@@ -77,5 +78,13 @@ export function useTripSending(
     );
   });
 
-  return { sending, progress, isSending, confirmNow, askConfirm };
+  /** "Send now" of a trip that waits: it was confirmed already, so it goes without a question. */
+  const sendNow = useCallback(() => {
+    if (!isSending()) send();
+  }, [isSending, send]);
+
+  /** The sending view's cancel: the trip waits again, to be sent later. */
+  const cancel = useCallback(() => void cancelSend(localId), [localId]);
+
+  return { sending, progress, isSending, confirmNow, askConfirm, sendNow, cancel };
 }

@@ -16,6 +16,7 @@ export function stateWith(travels: Travel[], initialData?: Partial<InitialData> 
       initialDataStatus: 'INITIAL_NOT_CONFIGURED',
     },
     userReducer: { user: { firstName: '...', lastName: '' } },
+    outbox: { trips: [] },
   };
 }
 

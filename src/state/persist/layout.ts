@@ -3,7 +3,9 @@
 // trips) and one entry per trip ("root/trip/<n>"). A change writes only the entries whose object
 // changed: slices and trips are never changed in place, so comparing the trips by key and
 // reference finds them, and a keystroke in one trip of thousands writes that trip's entry alone.
-// A trip entry that cannot be read is set aside on its own; the rest of the copy is restored.
+// The outbox, while it holds a trip, has an entry "root/outbox" that the index does not name, so
+// that a build which knows no outbox reads the rest as before. A trip entry or an outbox entry that
+// cannot be read is set aside on its own; the rest of the copy is restored.
 import type { Travel } from '../../model/types';
 import type { SavedStateChanges } from '../../platform/savedState/types';
 import type { SavedState } from '../restore';
@@ -21,9 +23,10 @@ export const SAVED_SLICES: readonly SavedSliceName[] = [
   'userReducer',
 ];
 
-export type SavedSlices = Pick<RootState, SavedSliceName>;
+export type SavedSlices = Pick<RootState, SavedSliceName | 'outbox'>;
 
 export const sliceKey = (name: SavedSliceName) => `${ROOT_KEY}/${name}`;
+export const OUTBOX_KEY = `${ROOT_KEY}/outbox`;
 export const tripKey = (slot: number) => `${ROOT_KEY}/trip/${slot}`;
 const TRIP_KEY = /^root\/trip\/(\d+)$/;
 
@@ -46,6 +49,10 @@ export interface Written {
   indexText: string | null;
   /** The next free slot number. */
   nextSlot: number;
+  /** The outbox as last written (or read); undefined before either. */
+  outbox: unknown;
+  /** Whether the engine holds an outbox entry. */
+  outboxStored: boolean;
 }
 
 export function nothingWritten(nextSlot = 1): Written {
@@ -57,6 +64,8 @@ export function nothingWritten(nextSlot = 1): Written {
     split: true,
     indexText: null,
     nextSlot,
+    outbox: undefined,
+    outboxStored: false,
   };
 }
 
@@ -80,8 +89,20 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
   const set: [string, string][] = [];
   const remove: string[] = [];
   const slices = { ...before.slices };
-  let { rest, table, slots, split, nextSlot } = before;
+  let { rest, table, slots, split, nextSlot, outbox, outboxStored } = before;
   let slotsChanged = before.indexText === null;
+
+  if (state.outbox !== before.outbox) {
+    outbox = state.outbox;
+    // An empty outbox needs no entry: a copy without one has nothing waiting.
+    if (state.outbox.trips.length > 0) {
+      set.push([OUTBOX_KEY, toText(state.outbox)]);
+      outboxStored = true;
+    } else if (outboxStored) {
+      remove.push(OUTBOX_KEY);
+      outboxStored = false;
+    }
+  }
 
   for (const name of ['editableTravels', 'userReducer'] as const) {
     if (state[name] !== before.slices[name]) {
@@ -159,7 +180,17 @@ export function planWrite(state: SavedSlices, before: Written): WritePlan {
 
   return {
     changes: { set, remove },
-    written: { slices, rest, table, slots, split, indexText: nextIndexText, nextSlot },
+    written: {
+      slices,
+      rest,
+      table,
+      slots,
+      split,
+      indexText: nextIndexText,
+      nextSlot,
+      outbox,
+      outboxStored,
+    },
   };
 }
 
@@ -178,6 +209,8 @@ export type ReadResult =
       /** What the engine holds once the unreadable trips are set aside (`setAside`). */
       written: Written;
       unreadableTrips: UnreadableTrip[];
+      /** The text of an outbox entry that cannot be read; null when there is none. */
+      unreadableOutbox: string | null;
     }
   | { ok: false; reason: string };
 
@@ -263,6 +296,19 @@ export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
   }
   if (unreadableTrips.length > 0) written.indexText = indexText(written.split, written.slots);
 
+  let unreadableOutbox: string | null = null;
+  const outboxText = group.get(OUTBOX_KEY);
+  if (outboxText !== undefined) {
+    const outbox = parse(outboxText);
+    if (outbox.ok && isRecord(outbox.value)) {
+      saved.outbox = outbox.value;
+      written.outbox = outbox.value;
+      written.outboxStored = true;
+    } else {
+      unreadableOutbox = outboxText;
+    }
+  }
+
   // Slot numbers are never used twice, also not those of entries that no index names.
   let highest = 0;
   for (const key of group.keys()) {
@@ -271,25 +317,30 @@ export function readSavedGroup(group: ReadonlyMap<string, string>): ReadResult {
   }
   for (const slot of written.slots) highest = Math.max(highest, slot);
   written.nextSlot = highest + 1;
-  return { ok: true, saved, written, unreadableTrips };
+  return { ok: true, saved, written, unreadableTrips, unreadableOutbox };
 }
 
 /**
  * One write that moves the unreadable trip entries, texts unchanged, into the group `aside`
- * (`root/trip/7` becomes `<aside>/trip/7`) and stores the index without them.
+ * (`root/trip/7` becomes `<aside>/trip/7`) and stores the index without them; an unreadable
+ * outbox entry goes along to `<aside>/outbox`.
  */
 export function setAside(
   unreadable: readonly UnreadableTrip[],
   aside: string,
   written: Written,
+  unreadableOutbox: string | null = null,
 ): SavedStateChanges {
+  const moved = (key: string) => `${aside}${key.slice(ROOT_KEY.length)}`;
   return {
     set: [
-      ...unreadable.map(
-        ({ slot, text }) => [`${aside}${tripKey(slot).slice(ROOT_KEY.length)}`, text] as const,
-      ),
+      ...unreadable.map(({ slot, text }) => [moved(tripKey(slot)), text] as const),
+      ...(unreadableOutbox === null ? [] : [[moved(OUTBOX_KEY), unreadableOutbox] as const]),
       [ROOT_KEY, written.indexText ?? indexText(written.split, written.slots)],
     ],
-    remove: unreadable.map(({ slot }) => tripKey(slot)),
+    remove: [
+      ...unreadable.map(({ slot }) => tripKey(slot)),
+      ...(unreadableOutbox === null ? [] : [OUTBOX_KEY]),
+    ],
   };
 }

@@ -53,7 +53,10 @@ export interface Persistor {
    * failed (the user has been told) or saving is held for this run.
    */
   flush(): Promise<boolean>;
-  /** Stops saving: clears the timer and stops listening to the tree and the app state. */
+  /**
+   * Stops saving: clears the timer, stops listening to the tree and the app state, and writes
+   * nothing more (a later flush resolves false).
+   */
   stop(): void;
 }
 
@@ -149,15 +152,16 @@ async function readSavedCopy(
   if (group.size > 0) {
     const read = readSavedGroup(group);
     if (!read.ok) return moveAside(engine, read.reason);
-    const { saved, written, unreadableTrips } = read;
+    const { saved, written, unreadableTrips, unreadableOutbox } = read;
     let notSaving = false;
-    if (unreadableTrips.length > 0) {
+    if (unreadableTrips.length > 0 || unreadableOutbox !== null) {
       console.warn(
         'saved trips unreadable:',
         unreadableTrips.map(({ slot }) => tripKey(slot)),
+        unreadableOutbox === null ? '' : 'and the outbox',
       );
       try {
-        await engine.write(setAside(unreadableTrips, asideName(), written));
+        await engine.write(setAside(unreadableTrips, asideName(), written, unreadableOutbox));
       } catch (error) {
         console.warn('unreadable saved trips could not be kept aside:', error);
         notSaving = true;
@@ -222,7 +226,10 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
 
   const differs = () => {
     const state = store.getState();
-    return SAVED_SLICES.some((name) => state[name] !== written.slices[name]);
+    return (
+      state.outbox !== written.outbox ||
+      SAVED_SLICES.some((name) => state[name] !== written.slices[name])
+    );
   };
 
   async function writeChanges(): Promise<boolean> {
@@ -314,6 +321,9 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
             trips: outcome.unreadableTrips,
             saving: !outcome.notSaving,
           });
+        } else if (outcome.notSaving) {
+          // Only the outbox entry was unreadable, and it could not be moved aside.
+          notify('unreadableNotSaving');
         }
         break;
       case 'earlierBuild':
@@ -363,6 +373,8 @@ export function startPersisting(store: PersistedStore, options: PersistorOptions
     flush,
     stop() {
       stopped = true;
+      // Nothing more is written, not even by a flush: the app this tree belonged to is gone.
+      saving = false;
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       for (const off of detach.splice(0)) off();

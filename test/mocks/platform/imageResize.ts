@@ -1,7 +1,8 @@
-// Resizing for tests: computes the size the real resizer would give and names a new file for
+// Resizing for tests: computes the size the real resizer would give and writes a new file for
 // each call, without touching any image. Photographs are 1200 by 1600 unless the test says else.
-// The result has the phone's shape (a file "resized-<n>.jpg") unless a test asks for the
-// browser's: an object address without a name, and the name made as the web build makes it.
+// The result has the phone's shape (a file "resized-<n>.jpg", named as the phone names it: after
+// the photograph it was made from) unless a test asks for the browser's: an object address
+// without a name, and the name made as the web build makes it.
 import { targetSize, type Size } from '../../../src/platform/imageResize/fit';
 import {
   browserFileName,
@@ -34,7 +35,7 @@ export const resizeImage: ImageResize['resizeImage'] = async (uri, options, stor
     return { uri: `blob:http://127.0.0.1/0c5e7f3a-${n}`, path: name, name, ...size };
   }
   const file = `file:///app/cache/ImageManipulator/resized-${n}.${extensionFor(options.format)}`;
-  return { uri: file, ...phoneFileName(file, options.format), ...size };
+  return { uri: file, ...phoneFileName(file, options.format, storedPath), ...size };
 };
 
 export const discardResized: ImageResize['discardResized'] = async (uri) => {
