@@ -1,10 +1,13 @@
 // The trip list derivation `getAllTravels` over 10,000 trips against a plain sort of the same
-// trips by their start texts, in interleaved rounds. Each call gets a new trip array, as after any
-// change of the trip list, so the reader's memo never answers from an earlier call.
+// trips by their start texts, in interleaved rounds. Every run is handed trips the derivation has
+// not seen, in an order of their own (new objects, the list turned by a step), made before the
+// clock starts: the derivation reuses its last list when only some trips change in place, and
+// that must not answer here.
 import type { Travel } from '../src/model/types';
 import { getAllTravels } from '../src/state/derivations';
+import { tripTableOf } from '../src/state/tripTable';
 import type { RootState } from '../src/state/types';
-import { interleaved, reportRatio, reportSide, ROUNDS, timeRuns } from './measure';
+import { interleaved, reportRatio, reportSide, ROUNDS } from './measure';
 
 const COUNT = 10_000;
 const RUNS = 20;
@@ -34,16 +37,43 @@ function trips(): Travel[] {
 const byStartText = (a: Travel, b: Travel) =>
   String(a.startDate).localeCompare(String(b.startDate));
 
+const stateOf = (travels: readonly Travel[]) =>
+  ({ travelsReducer: { tripTable: tripTableOf(travels) } }) as unknown as RootState;
+
+let turn = 0;
+
+/** `RUNS` states, each with new trip objects in an order of its own. */
+function freshStates(list: readonly Travel[]): RootState[] {
+  return Array.from({ length: RUNS }, () => {
+    const step = (turn++ * 7919) % list.length;
+    return stateOf([...list.slice(step), ...list.slice(0, step)].map((trip) => ({ ...trip })));
+  });
+}
+
+/** Milliseconds per run of `step` over each of the states (after one warm-up pass). */
+function timeOver(states: RootState[], step: (state: RootState) => void): number {
+  const start = process.hrtime.bigint();
+  for (const state of states) step(state);
+  return Number(process.hrtime.bigint() - start) / 1e6 / states.length;
+}
+
 export async function run(): Promise<void> {
   const list = trips();
-  const stateOf = (travels: Travel[]) => ({ travelsReducer: { travels } }) as unknown as RootState;
-  if (getAllTravels(stateOf(list.slice())).sortedList.length <= COUNT) {
+  if (getAllTravels(stateOf(list)).sortedList.length <= COUNT) {
     throw new Error('the trip list has no headers');
   }
+  const sort = (state: RootState) => {
+    state.travelsReducer.tripTable.trips.slice().sort(byStartText);
+  };
+  const derive = (state: RootState) => {
+    getAllTravels(state);
+  };
+  timeOver(freshStates(list), sort);
+  timeOver(freshStates(list), derive);
   const { first: sorts, second: lists } = await interleaved(
     ROUNDS,
-    () => timeRuns(() => list.slice().sort(byStartText), RUNS),
-    () => timeRuns(() => getAllTravels(stateOf(list.slice())), RUNS),
+    () => timeOver(freshStates(list), sort),
+    () => timeOver(freshStates(list), derive),
   );
   reportRatio({
     label: `2. getAllTravels / plain sort, ${COUNT} trips`,

@@ -46,9 +46,32 @@ describe('readLeadingNumber', () => {
     ['12,5', 12],
     ['.55', 0.55],
     ['-.5 €', -0.5],
+    ['12.', 12],
+    ['3e', 3],
+    ['3e+', 3],
+    ['3E-2 €', 0.03],
+    ['2e3.5', 2000],
+    ['1.5.5', 1.5],
+    ['0042', 42],
+    ['0.1', 0.1],
+    ['0.30000000000000004', 0.30000000000000004],
+    ['123456789012345.6 €', 123456789012345.6],
+    ['9007199254740993', 9007199254740992],
+    ['1.7976931348623157e308', Number.MAX_VALUE],
     [7, 7],
   ])('%p gives %p', (value, expected) => {
     expect(readLeadingNumber(value)).toBe(expected);
+  });
+
+  it('reads every short decimal to the same number as the text itself gives', () => {
+    let seed = 7;
+    const next = (below: number) => (seed = (seed * 48271) % 2147483647) % below;
+    for (let n = 0; n < 5000; n++) {
+      const digits = Array.from({ length: 1 + next(17) }, () => String(next(10))).join('');
+      const point = next(digits.length + 1);
+      const text = `${digits.slice(0, point)}${point > 0 ? '.' : ''}${digits.slice(point)} €`;
+      expect(readLeadingNumber(text)).toBe(Number(text.slice(0, -2)));
+    }
   });
 
   it.each(['', '€ 12', null, undefined])('%p gives not-a-number', (value) => {

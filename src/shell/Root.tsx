@@ -12,6 +12,7 @@ import { LoginScreen } from '../screens/Login/LoginScreen';
 import { LoginUserPwdScreen } from '../screens/LoginUserPwd/LoginUserPwdScreen';
 import { QrTitle } from '../screens/QrCodeScan/QrTitle';
 import { useBackKeyRule } from './backKeyRule';
+import { coveredWhenBlurred } from './coveredScreens';
 import { linking } from './linking';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
@@ -41,7 +42,11 @@ const documentTitle = {
 
 function AuthStack() {
   return (
-    <SignIn.Navigator initialRouteName="login" screenOptions={headerLook()}>
+    <SignIn.Navigator
+      initialRouteName="login"
+      screenOptions={headerLook()}
+      screenLayout={coveredWhenBlurred}
+    >
       <SignIn.Screen
         name="login"
         component={LoginScreen}
@@ -87,7 +92,12 @@ export function Root() {
   useEffect(preloadScreens, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      <Outer.Navigator initialRouteName="init" screenOptions={headerLook()}>
+      <Outer.Navigator
+        initialRouteName="init"
+        screenOptions={headerLook()}
+        // A screen under another one reads nothing new from the state tree until it is in front.
+        screenLayout={coveredWhenBlurred}
+      >
         <Outer.Screen name="init" component={InitScreen} options={{ headerShown: false }} />
         <Outer.Screen name="auth" component={AuthStack} options={{ headerShown: false }} />
         <Outer.Screen

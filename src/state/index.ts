@@ -16,7 +16,7 @@ export { travelUpdate, defaultInitialData, freshTravels } from './travelsReducer
 export { loggedOutUser } from './userReducer';
 export { discardUnsavedPhotos, whenPhotoCleanUpDone } from './photoKeeper';
 export * from './readers';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { ScreenCoveredContext, useAppDispatch, useAppSelector } from './hooks';
 export * from './readerHooks';
 export { createAppStore, whenRestored } from './store';
 export type { AppDispatch, AppStore, AppThunk, Persistor, StoreOptions } from './store';

@@ -1,4 +1,4 @@
-import { readWallClock, wallClockKey } from './wallClock';
+import { monthOfTripTimeKey, readWallClock, tripTimeKey, wallClockKey } from './wallClock';
 
 const clock = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0) => ({
   year,
@@ -84,5 +84,42 @@ describe('wall-clock fields of a trip date', () => {
     expect([...times].sort((a, b) => keys[times.indexOf(a)] - keys[times.indexOf(b)])).toEqual(
       [...times].sort(),
     );
+  });
+
+  // The key the trip list sorts by reads every form as the fields above do.
+  it.each<[string, unknown]>([
+    ['a server date-time text', '2024-03-31 02:30:00'],
+    ['a server date text', '2024-02-29'],
+    ['a German date', '05.01.2024'],
+    ['a NoLocaleDate', { type: 'NoLocaleDate', ...clock(2024, 9, 27, 2, 30, 5) }],
+    ['a platform date', new Date(2024, 6, 1, 23, 59, 59)],
+    ['an instant with an offset', '2024-05-01T08:00:00+02:00'],
+    ['31 April', '2024-04-31 08:00:00'],
+    ['a date followed by a name', '2024-05-01 Hotel Adler'],
+    ['a number', 12],
+    ['nothing', undefined],
+  ])('gives %s a key of its month, or none without a date', (_name, value) => {
+    const fields = readWallClock(value);
+    const key = tripTimeKey(value);
+    if (!fields) {
+      expect(key).toBe(Number.POSITIVE_INFINITY);
+      expect(monthOfTripTimeKey(key)).toBeNull();
+    } else expect(monthOfTripTimeKey(key)).toBe(fields.year * 12 + fields.month);
+  });
+
+  it('orders trip date keys as the calendar does, the 31st within its month', () => {
+    const times = [
+      '2024-01-31 23:59:59',
+      '2024-02-01 00:00:00',
+      '2024-12-31 23:59:59',
+      '2025-01-01 00:00:00',
+      '2024-02-29 12:00:00',
+      '2024-03-01',
+    ];
+    const keys = times.map(tripTimeKey);
+    expect([...times].sort((a, b) => keys[times.indexOf(a)] - keys[times.indexOf(b)])).toEqual(
+      [...times].sort(),
+    );
+    expect(monthOfTripTimeKey(tripTimeKey('2024-01-31 23:59:59'))).toBe(2024 * 12);
   });
 });

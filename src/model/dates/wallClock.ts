@@ -28,8 +28,14 @@ function daysInMonth(year: number, month: number): number {
   return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
 }
 
-/** "YYYY-MM-DD hh:mm:ss" or "YYYY-MM-DD" by position; undefined for any other form. */
-function exactServerText(text: string): WallClock | null | undefined {
+/**
+ * "YYYY-MM-DD hh:mm:ss" or "YYYY-MM-DD" by position, handed to `make` field by field; null for
+ * such a text that names no day or time of the calendar, undefined for any other form.
+ */
+function readExactServerText<T>(
+  text: string,
+  make: (year: number, month: number, day: number, h: number, m: number, s: number) => T,
+): T | null | undefined {
   const dated = text[4] === '-' && text[7] === '-';
   const timed =
     dated && text.length === 19 && text[10] === ' ' && text[13] === ':' && text[16] === ':';
@@ -40,7 +46,10 @@ function exactServerText(text: string): WallClock | null | undefined {
   const hours = timed ? digits(text, 11, 13) : 0;
   const minutes = timed ? digits(text, 14, 16) : 0;
   const seconds = timed ? digits(text, 17, 19) : 0;
-  if ([year, month, day, hours, minutes, seconds].some(Number.isNaN)) return undefined;
+  // NaN fails every comparison: a field that is no number makes the text another form.
+  if (!(year >= 0 && month >= -1 && day >= 0 && hours >= 0 && minutes >= 0 && seconds >= 0)) {
+    return undefined;
+  }
   const valid =
     month >= 0 &&
     month < 12 &&
@@ -49,8 +58,17 @@ function exactServerText(text: string): WallClock | null | undefined {
     hours < 24 &&
     minutes < 60 &&
     seconds < 60;
-  return valid ? { year, month, day, hours, minutes, seconds } : null;
+  return valid ? make(year, month, day, hours, minutes, seconds) : null;
 }
+
+const clockOf = (
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): WallClock => ({ year, month, day, hours, minutes, seconds });
 
 /**
  * The wall-clock fields of a trip date: a NoLocaleDate's own fields, a server text's fields, the
@@ -62,7 +80,7 @@ export function readWallClock(value: unknown): WallClock | null {
     return { year, month, day, hours, minutes, seconds };
   }
   if (typeof value === 'string') {
-    const exact = exactServerText(value);
+    const exact = readExactServerText(value, clockOf);
     if (exact !== undefined) return exact;
   }
   const date = readTripDate(value);
@@ -84,4 +102,48 @@ export function wallClockKey(clock: WallClock): number {
       60 +
     clock.seconds
   );
+}
+
+/**
+ * The span of one month in `tripTimeKey`: 32 days of seconds, so that every day of a month, the
+ * 31st too, stays within its month's span.
+ */
+export const MONTH_KEY_SPAN = 32 * 86400;
+
+function keyOfFields(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): number {
+  return (year * 12 + month) * MONTH_KEY_SPAN + ((day * 24 + hours) * 60 + minutes) * 60 + seconds;
+}
+
+/**
+ * A number that orders trip dates as the calendar does, read as `readWallClock` reads them but
+ * without building anything for a server text or a NoLocaleDate: the trip list orders thousands
+ * of trips by it. `monthOfTripTimeKey` gives its month. Positive infinity when the value denotes
+ * no date.
+ */
+export function tripTimeKey(value: unknown): number {
+  let key: number | null | undefined;
+  if (typeof value === 'string') key = readExactServerText(value, keyOfFields);
+  else if (isNoLocaleDate(value)) {
+    const { year, month, day, hours, minutes, seconds } = value;
+    key = keyOfFields(year, month, day, hours, minutes, seconds);
+  }
+  if (key === undefined) {
+    const clock = readWallClock(value);
+    key = clock
+      ? keyOfFields(clock.year, clock.month, clock.day, clock.hours, clock.minutes, clock.seconds)
+      : null;
+  }
+  return key === null || Number.isNaN(key) ? Number.POSITIVE_INFINITY : key;
+}
+
+/** The month of a `tripTimeKey` as year * 12 + month (January 0); null for no date. */
+export function monthOfTripTimeKey(key: number): number | null {
+  return Number.isFinite(key) ? Math.floor(key / MONTH_KEY_SPAN) : null;
 }

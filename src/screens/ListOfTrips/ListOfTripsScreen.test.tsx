@@ -165,4 +165,29 @@ describe('trip list screen', () => {
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThanOrEqual(50);
   });
+
+  it('lays the rows out by their drawn heights, each right below the one before', async () => {
+    await openList([
+      downloaded(1, '2024-05-20 08:00:00'),
+      downloaded(2, '2024-05-22 08:00:00'),
+      downloaded(3, '2024-06-02 08:00:00'),
+    ]);
+    const list = screen.getByTestId('trip-list');
+    const layoutOf = (index: number) => list.props.getItemLayout(list.props.data, index);
+    // Each cell tells the list its height as it is drawn; the rows not yet drawn are guessed by
+    // the first drawn of their kind.
+    fireEvent(screen.getAllByTestId('trip-list-header')[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 40 } },
+    });
+    fireEvent(screen.getAllByTestId('trip-row')[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 40, width: 400, height: 70 } },
+    });
+    expect([0, 1, 2, 3, 4].map(layoutOf)).toEqual([
+      { index: 0, offset: 0, length: 40 },
+      { index: 1, offset: 40, length: 70 },
+      { index: 2, offset: 110, length: 70 },
+      { index: 3, offset: 180, length: 40 },
+      { index: 4, offset: 220, length: 70 },
+    ]);
+  });
 });

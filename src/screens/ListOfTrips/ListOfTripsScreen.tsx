@@ -1,9 +1,17 @@
 // Route `ListOfTripsScreen`: every trip, the unconfirmed ones on top, then the downloaded trips by
 // month under sticky header bars; pull to refresh. Virtualised: only the rows near the visible
-// part are mounted, however many trips there are.
+// part are mounted, however many trips there are and however fast the list is scrolled; where the
+// rows lie is kept by rowLayout.ts from the rows' own drawn heights.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { getTravelsRemote, removeTravelByLocalId } from '../../api';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -24,6 +32,7 @@ import {
 } from '../../state';
 import { EmptyTripList } from './EmptyTripList';
 import { RefreshAction } from './RefreshAction';
+import { createRowLayout, type EntryKind, type RowLayout } from './rowLayout';
 import { TripListItem } from './TripListItem';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListOfTripsScreen'>;
@@ -41,9 +50,40 @@ function tripListKey(entry: TravelListEntry, index: number): string {
   return `index:${index}`;
 }
 
+function entryKind(entry: TravelListEntry): EntryKind {
+  if (isTravelListHeader(entry)) return 'header';
+  return entry.id != null ? 'trip' : 'unconfirmed';
+}
+
+type CellProps = ViewProps & { item: TravelListEntry; index: number; cellKey?: string };
+
+/**
+ * The list's cells: each tells the row layout its drawn height. (Given a layout, the list itself
+ * no longer measures its cells.) The list's other cell props (its focus handler) pass on.
+ */
+function measuringCell(layout: RowLayout<TravelListEntry>) {
+  return function TripListCell({ item, index, cellKey: _cellKey, onLayout, ...rest }: CellProps) {
+    const measure = (event: LayoutChangeEvent) => {
+      layout.measured(tripListKey(item, index), entryKind(item), event.nativeEvent.layout.height);
+      onLayout?.(event);
+    };
+    return <View {...rest} onLayout={measure} />;
+  };
+}
+
 export function ListOfTripsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { sortedList, stickyIndices } = useTripList();
+  // One layout per screen, kept for as long as it is open.
+  const [{ layout, Cell }] = useState(() => {
+    const rows = createRowLayout<TravelListEntry>(tripListKey, entryKind);
+    return { layout: rows, Cell: measuringCell(rows) };
+  });
+  const getItemLayout = useCallback(
+    (data: ArrayLike<TravelListEntry> | null | undefined, index: number) =>
+      layout.layoutOf(data, index),
+    [layout],
+  );
   const busy = useTripsLoading();
 
   useEffect(() => {
@@ -108,6 +148,8 @@ export function ListOfTripsScreen({ navigation }: Props) {
         keyExtractor={tripListKey}
         renderItem={renderItem}
         stickyHeaderIndices={stickyIndices}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={Cell}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={WINDOW_SCREENS}

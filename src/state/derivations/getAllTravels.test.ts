@@ -1,5 +1,10 @@
 import type { Travel } from '../../model/types';
-import { getAllTravels, isTravelListHeader, type TravelListEntry } from './getAllTravels';
+import {
+  buildTravelList,
+  getAllTravels,
+  isTravelListHeader,
+  type TravelListEntry,
+} from './getAllTravels';
 import { downloaded, stateWith, unconfirmed } from './testState';
 
 /** Headers as "# text count sum", trips by id or localId. */
@@ -196,6 +201,67 @@ describe('getAllTravels', () => {
     const result = getAllTravels(state);
     expect(result.sortedList[1]).toBe(trip);
     expect(getAllTravels({ ...state })).toBe(result);
-    expect(getAllTravels(stateWith([trip]))).not.toBe(result);
+    // A new list of the very same trips (a list rebuilt with nothing changed) changes nothing.
+    expect(getAllTravels(stateWith([trip]))).toBe(result);
+  });
+});
+
+describe('getAllTravels after a change of the trips', () => {
+  const hotel = (belegBetrag: unknown) =>
+    ({ hotelBelegData: [{ belegBetrag }] }) as Partial<Travel>;
+  const before: Travel[] = [
+    downloaded(1, '2024-05-02 08:00:00', undefined, hotel(10)),
+    unconfirmed(70, [2024, 5, 3, 8], true, { basisData: { bemerkung: 'Messe' } }),
+    downloaded(2, '2024-05-20 08:00:00', undefined, hotel('2.5 €')),
+    unconfirmed(71, [2024, 5, 1, 8], false),
+    downloaded(3, '2024-06-09 08:00:00', undefined, hotel(4)),
+    unconfirmed(72, [2024, 5, 2, 8], false),
+    downloaded(4, '2024-07-01 08:00:00'),
+  ];
+  const changed = (i: number, change: Partial<Travel>) =>
+    before.map((trip, j) => (j === i ? { ...trip, ...change } : trip));
+  const headersOf = (list: TravelListEntry[]) => list.filter(isTravelListHeader);
+
+  // [change, the texts of the headers that are new objects; null where trips move]
+  it.each<[string, Travel[], string[] | null]>([
+    ['a note', changed(1, { basisData: { bemerkung: 'Messe Wien' } }), []],
+    ['a never-dated trip’s place', changed(3, { basisData: { zielOrt: 'Linz' } }), []],
+    ['an amount', changed(2, hotel(7.5)), ['May 2024']],
+    ['an amount that is no number', changed(4, hotel('€ 4')), ['Jun 2024']],
+    ['a bill added to a trip without bills', changed(6, hotel(1)), ['Jul 2024']],
+    ['an unconfirmed trip’s bill', changed(1, hotel(3)), ['Unconfirmed Travels']],
+    [
+      'two amounts in two months',
+      changed(0, hotel(1)).with(4, { ...before[4], ...hotel(2) }),
+      ['May 2024', 'Jun 2024'],
+    ],
+    ['a start within the day', changed(2, { startDate: '2024-05-20 09:00:00' }), null],
+    ['a start in another month', changed(2, { startDate: '2024-06-20 08:00:00' }), null],
+    [
+      'a start that moves a trip before another',
+      changed(4, { startDate: '2024-05-01 08:00:00' }),
+      null,
+    ],
+    ['dates picked for a never-dated trip', changed(3, { editedStartDate: true }), null],
+    ['a server id for an unconfirmed trip', changed(1, { id: 99 }), null],
+    ['a trip confirmed by the server', changed(1, { localId: null, id: 99 }), null],
+    ['a server id taken away', changed(4, { id: null }), null],
+    ['a trip removed', before.slice(1), null],
+    ['a trip added', [...before, downloaded(5, '2024-07-02 08:00:00')], null],
+    ['two trips swapped', [before[2], before[1], before[0], ...before.slice(3)], null],
+  ])('gives what a new build gives, for %s', (_name, after, renewed) => {
+    const first = getAllTravels(stateWith(before));
+    const next = getAllTravels(stateWith(after));
+    expect(next).toEqual(buildTravelList(after));
+    after.forEach((trip) => expect(next.sortedList).toContain(trip));
+    if (renewed === null) return;
+    // The trips stay in place: the headers whose sums did not move are the same objects.
+    expect(next.stickyIndices).toBe(first.stickyIndices);
+    const kept = headersOf(next.sortedList).filter((h) => headersOf(first.sortedList).includes(h));
+    expect(
+      headersOf(next.sortedList)
+        .filter((h) => !kept.includes(h))
+        .map((h) => h.header),
+    ).toEqual(renewed);
   });
 });

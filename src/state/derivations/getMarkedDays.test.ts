@@ -1,5 +1,5 @@
-import type { TripDate } from '../../model/types';
-import { getMarkedDays } from './getMarkedDays';
+import type { Travel, TripDate } from '../../model/types';
+import { buildMarkedDays, calendarSpan, getMarkedDays } from './getMarkedDays';
 import { downloaded, stateWith, unconfirmed } from './testState';
 
 const band = (startingDay: boolean, endingDay: boolean) => ({
@@ -112,5 +112,33 @@ describe('getMarkedDays', () => {
     expect(marks['2024-05-03']).toEqual(band(true, false));
     expect(marks['2024-05-01']).toEqual(band(true, false));
     expect(marks['2024-05-05']).toEqual(band(false, true));
+  });
+
+  describe('after a change of the trips', () => {
+    const before = [
+      downloaded(1, '2024-05-03 08:00:00', '2024-05-03 18:00:00', { basisData: {} }),
+      downloaded(2, '2024-05-03 09:00:00', '2024-05-04 18:00:00'),
+      unconfirmed(70, [2024, 4, 20, 8], true),
+    ];
+    const changed = (i: number, change: Partial<Travel>) =>
+      before.map((trip, j) => (j === i ? { ...trip, ...change } : trip));
+
+    // [change, whether the marks stay the same object]
+    it.each<[string, Travel[], boolean]>([
+      ['a note', changed(0, { basisData: { bemerkung: 'Messe' } }), true],
+      ['a bill', changed(1, { hotelBelegData: [{ belegBetrag: 12 }] }), true],
+      ['the dates of an unconfirmed trip', changed(2, { startDate: '2024-05-01 08:00:00' }), true],
+      ['a new list of the same trips', [...before], true],
+      ['a later end', changed(1, { endDate: '2024-05-06 18:00:00' }), false],
+      // Still the same days, but now the first trip starts later and marks the shared day.
+      ['a start later in the same day', changed(0, { startDate: '2024-05-03 10:00:00' }), false],
+      ['an unconfirmed trip confirmed', changed(2, { id: 3, localId: null }), false],
+      ['a trip removed', before.slice(1), false],
+    ])('gives what a new build gives, for %s', (_name, after, same) => {
+      const first = getMarkedDays(stateWith(before));
+      const next = getMarkedDays(stateWith(after));
+      expect(next).toEqual(buildMarkedDays(after, calendarSpan(new Date())));
+      expect(next === first).toBe(same);
+    });
   });
 });

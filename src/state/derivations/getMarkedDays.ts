@@ -1,11 +1,9 @@
 // The calendar's day marks: every day of every downloaded trip, as one band from its first to its
 // last day, limited to the months the calendar can show.
-import { createSelector } from '@reduxjs/toolkit';
-
-import { createDateString, formatDate, isNoLocaleDate } from '../../model';
+import { createDateString, formatDate, isNoLocaleDate, tripTimeKey } from '../../model';
 import type { Travel } from '../../model/types';
 import type { RootState } from '../types';
-import { sortTravelsByStart } from './tripOrder';
+import { orderByStart, startKeys } from './tripOrder';
 
 export interface DayMark {
   selected: true;
@@ -106,6 +104,54 @@ function markTrip(marks: MarkedDays, start: string, end: string, span: DaySpan |
   }
 }
 
+/** A trip's first and last day as server date texts, when the calendar marks it; else null. */
+function markedDaysOf(travel: Travel): [start: string, end: string] | null {
+  if (travel.id == null || !travel.startDate || !travel.endDate) return null;
+  const start = dayTextOf(travel.startDate);
+  const end = dayTextOf(travel.endDate);
+  return start && end ? [start, end] : null;
+}
+
+/** Marks built with what they were built from: the marks depend on nothing else. */
+interface BuiltMarks {
+  travels: readonly Travel[];
+  span: DaySpan | null;
+  marks: MarkedDays;
+  /** Per trip, by its place in `travels`: its start key and days, or null when it is unmarked. */
+  keys: Float64Array;
+  days: ([string, string] | null)[];
+}
+
+function build(travels: readonly Travel[], span: DaySpan | null): BuiltMarks {
+  const keys = startKeys(travels);
+  const days = travels.map(markedDaysOf);
+  const marks: MarkedDays = {};
+  for (const i of orderByStart(keys)) {
+    const trip = days[i];
+    if (trip) markTrip(marks, trip[0], trip[1], span);
+  }
+  return { travels, span, marks, keys, days };
+}
+
+/**
+ * Whether `travels` give the marks built before: every trip that changed is left out as before,
+ * or starts at the same moment and marks the same days. A note, a bill, a place never change
+ * the marks; neither does an unconfirmed trip.
+ */
+function sameMarks(before: BuiltMarks, travels: readonly Travel[]): boolean {
+  if (travels.length !== before.travels.length) return false;
+  for (let i = 0; i < travels.length; i++) {
+    const travel = travels[i];
+    if (travel === before.travels[i]) continue;
+    const days = markedDaysOf(travel);
+    const was = before.days[i];
+    if (days === null && was === null) continue;
+    if (days === null || was === null || days[0] !== was[0] || days[1] !== was[1]) return false;
+    if (tripTimeKey(travel.startDate) !== before.keys[i]) return false;
+  }
+  return true;
+}
+
 /**
  * The day marks of the downloaded trips, earliest start first, so that a later trip's mark
  * replaces an earlier one's on a shared day. Unconfirmed trips and trips without both dates are
@@ -116,23 +162,8 @@ export function buildMarkedDays(
   travels: readonly Travel[],
   span: DaySpan | null = null,
 ): MarkedDays {
-  const marks: MarkedDays = {};
-  for (const { travel } of sortTravelsByStart(travels)) {
-    if (travel.id == null || !travel.startDate || !travel.endDate) continue;
-    const start = dayTextOf(travel.startDate);
-    const end = dayTextOf(travel.endDate);
-    if (start && end) markTrip(marks, start, end, span);
-  }
-  return marks;
+  return build(travels, span).marks;
 }
-
-const selectMarkedDays = createSelector(
-  [
-    (state: RootState) => state.travelsReducer.tripTable.trips,
-    (_state: RootState, today: string) => today,
-  ],
-  (travels, today) => buildMarkedDays(travels, calendarSpan(localDay(today))),
-);
 
 /** A server date text (YYYY-MM-DD) as a local date at noon. */
 function localDay(dayText: string): Date {
@@ -140,11 +171,23 @@ function localDay(dayText: string): Date {
   return new Date(year, month - 1, day, 12);
 }
 
+let latest: (BuiltMarks & { today: string }) | null = null;
+
 /**
  * The calendar's day marks of the state's trips, for the months the calendar can show around
- * `today` (the current day unless given); the same result while the trips and the day are
- * unchanged.
+ * `today` (the current day unless given). The same marks, the same object, as long as the day
+ * and the trips' marked days and order are unchanged, whatever else changes in the trips.
  */
 export function getMarkedDays(state: RootState, today: Date = new Date()): MarkedDays {
-  return selectMarkedDays(state, formatDate(today));
+  const travels = state.travelsReducer.tripTable.trips;
+  const todayText = formatDate(today);
+  if (latest && latest.today === todayText) {
+    if (latest.travels === travels) return latest.marks;
+    if (sameMarks(latest, travels)) {
+      latest = { ...latest, travels };
+      return latest.marks;
+    }
+  }
+  latest = { ...build(travels, calendarSpan(localDay(todayText))), today: todayText };
+  return latest.marks;
 }

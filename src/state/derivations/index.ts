@@ -20,4 +20,4 @@ export {
   type MarkedDays,
 } from './getMarkedDays';
 export { collectBillTypes, getAllBillTypes } from './getAllBillTypes';
-export { sortTravelsByStart, type DatedTravel } from './tripOrder';
+export { orderByStart, startKeys } from './tripOrder';
