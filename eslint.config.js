@@ -35,11 +35,17 @@ const nativeModules = {
   group: ['expo-*', '!expo-status-bar', '@react-native-async-storage/*'],
   message: 'Platform facilities are reached through src/platform only.',
 };
-// The package's index pulls in every icon family and its font; each import names its family so
-// that the bundles carry only the fonts in use.
+// The package's index pulls in every icon family and its font, so that the bundles would carry
+// fonts the app never draws.
 const allIconFamilies = {
   name: '@expo/vector-icons',
-  message: "Import the icon family itself, e.g. '@expo/vector-icons/MaterialIcons'.",
+  message: "Draw icons with the app's families in src/components/icons.",
+};
+// A family's own module carries its whole glyph table; screens and parts draw with the app's
+// families (src/components/icons), which carry only the glyphs in use.
+const iconFamilyModules = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: "Draw icons with the app's families in src/components/icons.",
 };
 const nativeFacilitiesFromRN = {
   name: 'react-native',
@@ -71,12 +77,12 @@ const EXTRA = {
   shell: { paths: [], patterns: [] },
   screens: {
     paths: [nativeFacilitiesFromRN, allIconFamilies],
-    patterns: [nativeModules, apiInternals],
+    patterns: [nativeModules, apiInternals, iconFamilyModules],
   },
   navigation: { paths: [], patterns: [] },
   components: {
     paths: [nativeFacilitiesFromRN, allIconFamilies],
-    patterns: [nativeModules],
+    patterns: [nativeModules, iconFamilyModules],
   },
   api: { paths: [nativeFacilitiesFromRN], patterns: [nativeModules] },
   state: { paths: [nativeFacilitiesFromRN], patterns: [nativeModules] },

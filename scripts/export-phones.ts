@@ -24,7 +24,10 @@ function check(what: string, ok: boolean, detail = ''): void {
   if (!ok) findings.push(what);
 }
 
-/** The icon families that the app's code imports ('@expo/vector-icons/<Family>'). */
+/**
+ * The icon families whose fonts the app's code loads: a family module
+ * ('@expo/vector-icons/<Family>') or a family's font file ('…/Fonts/<Family>.ttf').
+ */
 function importedIconFamilies(): Set<string> {
   const families = new Set<string>();
   const visit = (folder: string) => {
@@ -32,7 +35,11 @@ function importedIconFamilies(): Set<string> {
       const file = path.join(folder, entry.name);
       if (entry.isDirectory()) visit(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const match of readFileSync(file, 'utf8').matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
+        const code = readFileSync(file, 'utf8');
+        for (const match of code.matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
+          if (match[1] !== 'createIconSet') families.add(match[1]);
+        }
+        for (const match of code.matchAll(/'@expo\/vector-icons\/[\w/-]*\/Fonts\/(\w+)\.ttf'/g)) {
           families.add(match[1]);
         }
       }

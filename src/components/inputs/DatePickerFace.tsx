@@ -1,10 +1,10 @@
 // What the two date controls share: the caption, a value line that opens the platform's picker
 // with a calendar or clock icon, and the picker itself. Whether the picker is open lives here;
 // what a confirmed date means, and when the picker closes after it, is the control's own.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Caption } from './Caption';
 import { captionWithValue } from './caption';

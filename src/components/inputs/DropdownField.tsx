@@ -1,9 +1,9 @@
 // A choice from a list of option records. The field shows the chosen record's text under its
 // floating caption; a tap opens the list, and a choice reports the record itself.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { t, translate } from '../../i18n';
 import type { OptionRecord } from '../../model';
 import { accessibleCaption } from './caption';

@@ -1,10 +1,10 @@
 // A labelled text or number field. On the numeric keyboard a comma is taken as the decimal point
 // and anything but a plain decimal number is refused; the field shows what was typed ("12,5") and
 // reports it with a point ("12.5"). Every field stops at its length limit.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { translate } from '../../i18n';
 import { Caption } from './Caption';
 import { accessibleCaption } from './caption';

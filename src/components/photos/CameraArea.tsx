@@ -2,10 +2,10 @@
 // detailed bill form, the back arrow) at its lower edge, and the gallery icon at its right edge.
 // A photograph that fails and a cancelled or failed gallery pick add nothing; the gallery hands
 // over every photo chosen at once.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import { requestCameraPermission, StillCameraView } from '../../platform/camera';
 import type { StillCameraHandle } from '../../platform/camera/types';
 import { pickImages } from '../../platform/imagePicker';

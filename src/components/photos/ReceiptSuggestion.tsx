@@ -1,10 +1,10 @@
 // A value read from the bill's receipt, offered under the field it is for: one tap takes it into
 // the field; left alone, it changes nothing. The form shows it only while the field is empty. Its
 // accessible name begins with the words it shows, as voice control needs them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import { fonts, palette } from '../palette';
 import { addedText } from '../../i18n';
 

@@ -1,10 +1,10 @@
 // One thumbnail of a photograph list, with the delete badge at its upper right corner and, where
 // receipts are read, the control that reads this one (its progress while it is read). A
 // photograph that cannot be read shows as missing, so the user knows which one to replace.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import { byDevice } from '../sizes';
 import { palette } from '../palette';
 import { usePhotoSource } from '../usePhotoSource';

@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import { browserIsTablet } from './browserFormFactor';
 import type { DeviceFacts } from './types';
 
 export { preferredLanguageTag } from './browserLanguage';
@@ -13,7 +14,6 @@ export const systemName: DeviceFacts['systemName'] = () => Device.osName ?? 'Web
 
 export const systemVersion: DeviceFacts['systemVersion'] = () => Device.osVersion ?? '';
 
-export const isTablet: DeviceFacts['isTablet'] = () =>
-  Device.deviceType === Device.DeviceType.TABLET;
+export const isTablet: DeviceFacts['isTablet'] = () => browserIsTablet(globalThis.navigator);
 
 export const isIPad: DeviceFacts['isIPad'] = () => false;

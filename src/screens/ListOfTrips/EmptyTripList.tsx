@@ -1,7 +1,7 @@
 // What the trip list shows when there is no trip at all.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 

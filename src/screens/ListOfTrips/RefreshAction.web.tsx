@@ -1,7 +1,7 @@
 // In a browser a list cannot be pulled down: the header offers the refresh as a button instead.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { addedText } from '../../i18n';
 

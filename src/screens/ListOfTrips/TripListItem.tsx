@@ -1,7 +1,6 @@
 // One entry of the trip list: a group header bar (a month, or the unconfirmed trips) or a trip
 // row. Unconfirmed trips can be pressed and swiped to the left to uncover their trash button,
 // which asks before it deletes the trip.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useRef } from 'react';
 import {
   Pressable,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { removeTravelByLocalId } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
 import { askBeforeDroppingAndWait } from '../../components/questions';

@@ -1,9 +1,9 @@
 // The line under an unconfirmed trip's places while the trip waits in the outbox (or is being
 // sent from it): a clock and the reason. It reads the outbox itself, so the row, drawn once per
 // trip, needs no redrawing for it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { fonts, palette } from '../../components/palette';
 import { useOutboxEntry } from '../../state';
 import { waitingMarkText } from '../shared/waitingTexts';

@@ -1,9 +1,9 @@
 // One line of the sign-in form: an icon that turns primary once the field holds text, the input,
 // and a primary underline.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { FontAwesome } from '../../components/icons';
 import { brand } from '../../components/brand';
 import { fonts, palette } from '../../components/palette';
 

@@ -1,8 +1,8 @@
 // The main screen's action button: "create trip", or a disabled busy button while the reference
 // data load.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 

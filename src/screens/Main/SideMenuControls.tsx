@@ -1,8 +1,8 @@
 // The three controls of the side menu: light grey boxes with grey labels.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { fonts, palette } from '../../components/palette';
 import { t } from '../../i18n';
 

@@ -1,8 +1,8 @@
 // One line on the main screen while confirmed trips wait to be sent: how many. Pressing it opens
 // the trip list, where each of them shows why it waits.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { fonts, palette } from '../../components/palette';
 import { useWaitingTripCount } from '../../state';
 import { waitingCountText } from '../shared/waitingTexts';

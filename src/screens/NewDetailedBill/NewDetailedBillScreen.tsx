@@ -1,10 +1,10 @@
 // Route NewDetailedBillScreen: one detailed bill of a section, new or edited, saved into its trip
 // after the mandatory check. Only saving stores anything; leaving with changes asks first.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { addDetailedBillToTravel, editDetailedBillOfTravel, readTravelMode } from '../../api';
 import type { RootStackParamList } from '../../navigation/routes';
 import { renderOKAlert } from '../../components/alerts';

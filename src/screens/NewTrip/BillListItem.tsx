@@ -1,6 +1,5 @@
 // One bill of the trip: its date block, its amount and shown fields, thumbnails of its first two
 // photographs and the trash control, which asks before it deletes the bill.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { removeBillFromTravel } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
 import { askBeforeDroppingAndWait } from '../../components/questions';

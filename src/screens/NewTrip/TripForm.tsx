@@ -1,8 +1,8 @@
 // The trip form: start and end, the additional data on request, the bills, and the add button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { DateRangePicker, DropdownField, TextInputField } from '../../components/inputs';
 import { fonts, palette } from '../../components/palette';
 import { byDevice } from '../../components/sizes';

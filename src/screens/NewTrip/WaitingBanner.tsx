@@ -1,9 +1,9 @@
 // Over the trip form of a confirmed trip that waits to be sent: that it waits, why, when it was
 // last tried, and "send now". Where the trip request may have reached the server already, the
 // user is told that a change now makes it a new trip.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { fonts, palette } from '../../components/palette';
 import { addedText } from '../../i18n';
 import type { OutboxEntry } from '../../state';
