@@ -1,8 +1,10 @@
 // In Chromium: the cold start of the web build against the smallest Expo web app (bench/bareApp,
 // one text, exported here from the same node_modules), both exported statically and served on
 // loopback by the local server, each round in a fresh browser context (an empty cache), the two
-// apps in turn. Measured: first contentful paint and the page's script time until the first
-// screen is up (the app's sign-in choice; the bare app's text) and the page has gone quiet.
+// apps in turn. Measured: first contentful paint (the app's loading view, drawn while its code
+// is still arriving), largest contentful paint (the first screen drawn whole), and the page's
+// script time until the first screen is up (the app's sign-in choice; the bare app's text) and
+// the page has gone quiet.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -61,6 +63,8 @@ function scriptBytes(dir: string) {
 
 interface Start {
   fcp: number;
+  /** Largest contentful paint: the first screen drawn whole (the sign-in choice, the text). */
+  lcp: number;
   scriptMs: number;
 }
 
@@ -85,8 +89,12 @@ async function coldStart(browser: Browser, url: string, ready: (page: Page) => P
       metrics: { name: string; value: number }[];
     };
     const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+    const lcp = (await page.evaluate(`new Promise((resolve) => {
+      new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? NaN))
+        .observe({ type: 'largest-contentful-paint', buffered: true });
+    })`)) as number;
     if (!Number.isFinite(fcp)) throw new Error(`no first contentful paint on ${url}`);
-    return { fcp, scriptMs: script * 1000 };
+    return { fcp, lcp, scriptMs: script * 1000 };
   } finally {
     await context.close();
   }
@@ -128,6 +136,23 @@ export async function run(): Promise<void> {
       reportSide(
         'bare app',
         bares.map((s) => s.fcp),
+        'ms',
+        0,
+      );
+      reportRatio({
+        label: '   cold start, largest contentful paint, web build / bare Expo web app',
+        numerator: apps.map((s) => s.lcp),
+        denominator: bares.map((s) => s.lcp),
+      });
+      reportSide(
+        'web build',
+        apps.map((s) => s.lcp),
+        'ms',
+        0,
+      );
+      reportSide(
+        'bare app',
+        bares.map((s) => s.lcp),
         'ms',
         0,
       );

@@ -1,7 +1,7 @@
 // The camera in the web build: the same views, whose code (the camera library and the QR reader,
 // some 80 KB of script) is fetched when a screen first needs the camera, not at the start. The QR
 // reader's WebAssembly is served by the build itself, set up before any view can scan.
-import { lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
 import type { CameraPermission, QrScannerProps, StillCameraProps } from './types';
 
@@ -24,19 +24,11 @@ const LoadedStillCamera = lazy(() =>
 
 // Until its code is there the view is empty: the screen around it is drawn at once.
 export function QrScannerView(props: QrScannerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedQrScanner {...props} />
-    </Suspense>
-  );
+  return createElement(Suspense, { fallback: null }, createElement(LoadedQrScanner, props));
 }
 
 export function StillCameraView(props: StillCameraProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedStillCamera {...props} />
-    </Suspense>
-  );
+  return createElement(Suspense, { fallback: null }, createElement(LoadedStillCamera, props));
 }
 
 export async function requestCameraPermission(): Promise<CameraPermission> {
