@@ -4,15 +4,24 @@
 // IndexedDB (the persistor is flushed after each key, so every key pays its own save) and the
 // page has idled once more. The main screen and the trip list stay mounted under the trip
 // screen, as they do when the user opens a trip from the list.
+//
+// A key costs a few milliseconds, much of it the browser's own round trip to IndexedDB, so a
+// busy moment of the machine moves a whole run of keys. Each round therefore types in short
+// runs that alternate between the two sides (A B B A …), and a side's sample of the round is the
+// median of all its keys in that round: a slow moment falls on both sides alike.
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
 import { signInAsDemo } from '../e2e/flows/signIn';
 import { guardedContext } from '../e2e/harness';
-import { interleaved, median, reportRatio, reportSide, ROUNDS } from './measure';
+import { median, reportRatio, reportSide, ROUNDS } from './measure';
 import { withWebApp } from './webApp';
 
-const KEYSTROKES = 60;
+/** Keys typed in one run, on one side, before the other side types its run. */
+const KEYS_PER_RUN = 20;
+/** Runs of each side in one round. */
+const RUNS_PER_ROUND = 6;
+const KEYS_PER_ROUND = KEYS_PER_RUN * RUNS_PER_ROUND;
 const LOCAL_ID = 424242;
 
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
@@ -43,7 +52,7 @@ const fillState = (trips: number) => `(async () => {
   return window.__tarnicTravel.travels().length;
 })()`;
 
-const TYPE_KEYSTROKES = `(async () => {
+const typeKeystrokes = (keys: number) => `(async () => {
   const input = document.querySelector('[aria-label="Bemerkung"]');
   const proto = input instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
   const setValue = Object.getOwnPropertyDescriptor(proto, 'value').set;
@@ -52,7 +61,7 @@ const TYPE_KEYSTROKES = `(async () => {
   const idle = () => new Promise((resolve) => { channel.port1.onmessage = resolve; channel.port2.postMessage(0); });
   const note = () => window.__tarnicTravel.travels().find((t) => t.localId === ${LOCAL_ID}).basisData.bemerkung;
   const times = [];
-  for (let i = 0; i < ${KEYSTROKES}; i++) {
+  for (let i = 0; i < ${keys}; i++) {
     const text = i % 2 === 0 ? 'Kundentermin' : 'Kundentermi';
     const start = performance.now();
     setValue.call(input, text);
@@ -88,22 +97,30 @@ export function run(): Promise<void> {
       const page = await context.newPage();
       await openNote(page, server, trips);
       // One warm-up pass, so that the first round does not pay for compiling the code paths.
-      await page.evaluate(TYPE_KEYSTROKES);
+      await page.evaluate(typeKeystrokes(KEYS_PER_ROUND));
       pages.push(page);
     }
-    const perKey = async (page: Page) => median((await page.evaluate(TYPE_KEYSTROKES)) as number[]);
-    const { first: few, second: many } = await interleaved(
-      ROUNDS,
-      () => perKey(pages[0]),
-      () => perKey(pages[1]),
-    );
+    const run = async (page: Page) =>
+      (await page.evaluate(typeKeystrokes(KEYS_PER_RUN))) as number[];
+    const few: number[] = [];
+    const many: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const keys: [number[], number[]] = [[], []];
+      for (let i = 0; i < RUNS_PER_ROUND; i++) {
+        // A B B A A B …, and the next round starts with the side this one ended with.
+        const order = (round * RUNS_PER_ROUND + i) % 2 === 0 ? [0, 1] : [1, 0];
+        for (const side of order) keys[side].push(...(await run(pages[side])));
+      }
+      few.push(median(keys[0]));
+      many.push(median(keys[1]));
+    }
     reportRatio({
       label: '1. keystroke in a trip note, saved into IndexedDB, 2000 trips / 10 trips',
       numerator: many,
       denominator: few,
       goal: 1.2,
     });
-    reportSide(`10 trips (median of ${KEYSTROKES} keys per round)`, few, 'ms per key');
-    reportSide(`2000 trips (median of ${KEYSTROKES} keys per round)`, many, 'ms per key');
+    reportSide(`10 trips (median of ${KEYS_PER_ROUND} keys per round)`, few, 'ms per key');
+    reportSide(`2000 trips (median of ${KEYS_PER_ROUND} keys per round)`, many, 'ms per key');
   });
 }
