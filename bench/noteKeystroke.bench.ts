@@ -12,9 +12,9 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
-import { signInAsDemo } from '../e2e/flows/signIn';
 import { guardedContext } from '../e2e/harness';
 import { median, reportRatio, reportSide, ROUNDS } from './measure';
+import { FIRST_SETTLEMENT_TYPE, signInUntilLoaded } from './signedIn';
 import { withWebApp } from './webApp';
 
 /** Keys typed in one run, on one side, before the other side types its run. */
@@ -27,9 +27,8 @@ const LOCAL_ID = 424242;
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
 const fillState = (trips: number) => `(async () => {
   const { store, persistor } = window.__tarnicTravel;
-  const state = store.getState().travelsReducer;
   const downloaded = window.__tarnicTravel.travels().filter((trip) => trip.id !== null);
-  const stId = Object.keys(state.initialData.initialDataWithCOPYsthings)[0];
+  const stId = ${FIRST_SETTLEMENT_TYPE};
   const day = (d, h) => ({ type: 'NoLocaleDate', year: 2026, month: 2, day: d, hours: h, minutes: 0, seconds: 0 });
   const pad = (n) => String(n).padStart(2, '0');
   // Downloaded trips spread over eleven years, so that the calendar has marks in every month.
@@ -76,9 +75,7 @@ const typeKeystrokes = (keys: number) => `(async () => {
 })()`;
 
 async function openNote(page: Page, server: DevServer, trips: number) {
-  await signInAsDemo(page, server.url);
-  await page.getByTestId('travel-calendar').waitFor({ timeout: 60000 });
-  await page.waitForTimeout(1000);
+  await signInUntilLoaded(page, server.url);
   const count = (await page.evaluate(fillState(trips))) as number;
   if (count !== trips) throw new Error(`the state holds ${count} trips, not ${trips}`);
   await page.getByRole('button', { name: 'Liste', exact: true }).click();
