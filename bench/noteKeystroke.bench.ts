@@ -3,7 +3,8 @@
 // the input event until the screens have drawn it, the app's saving engine has written it into
 // IndexedDB (the persistor is flushed after each key, so every key pays its own save) and the
 // page has idled once more. The main screen and the trip list stay mounted under the trip
-// screen, as they do when the user opens a trip from the list.
+// screen, as they do when the user opens a trip from the list. The trip has a bill with two
+// photographs, so that the photo keeper's look at what a change lets go of is in each key.
 //
 // A key costs a few milliseconds, much of it the browser's own round trip to IndexedDB, so a
 // busy moment of the machine moves a whole run of keys. Each round therefore types in short
@@ -41,10 +42,31 @@ const fillState = (trips: number) => `(async () => {
       endDate: year + '-' + pad(month) + '-' + pad(d + 2) + ' 17:00:00',
     };
   });
+  // The trip typed in has a photographed hotel bill, as trips on their way usually do: the
+  // photographs are kept in the photo database as the receipt screen keeps them.
+  const canvas = new OffscreenCanvas(320, 240);
+  canvas.getContext('2d').fillRect(0, 0, 320, 240);
+  const photo = await canvas.convertToBlob({ type: 'image/jpeg' });
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('tarnic-photos');
+    open.onupgradeneeded = () => open.result.createObjectStore('photos');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const ids = ['note-1', 'note-2'];
+  const tx = db.transaction('photos', 'readwrite');
+  for (const id of ids) tx.objectStore('photos').put(photo, id);
+  await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
+  db.close();
+  const images = ids.map((id) => ({ path: 'photo-db:' + id + '.jpg' }));
+  const bill = {
+    type: 'hotelBelegData', localId: 1, kurz: 1, art: 'H1', startDate: day(11, 0), detaild: true,
+    belegBetrag: 120, erstatungsBetrag: 120, imageList: images, documentData: images.map((i) => ({ ...i })),
+  };
   const unconfirmed = {
     id: null, localId: ${LOCAL_ID}, stId, startDate: day(10, 8), endDate: day(12, 18),
     localStartDate: day(10, 8), localEndDate: day(12, 18), editedStartDate: true, editedEndDate: true,
-    basisData: { abfahrtsOrt: 'Graz', zielOrt: 'Wien', bemerkung: '' },
+    basisData: { abfahrtsOrt: 'Graz', zielOrt: 'Wien', bemerkung: '' }, hotelBelegData: [bill],
   };
   store.dispatch({ type: 'CREATE_EMPTY_TRAVEL', payload: { travels: [unconfirmed, ...server] } });
   if (!(await persistor.flush())) throw new Error('the trips were not saved');
