@@ -5,9 +5,9 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
-import { signInAsDemo } from '../e2e/flows/signIn';
 import { guardedContext } from '../e2e/harness';
 import { interleaved, reportRatio, reportSide, ROUNDS } from './measure';
+import { FIRST_SETTLEMENT_TYPE, signInUntilLoaded } from './signedIn';
 import { withWebApp } from './webApp';
 
 const KEYSTROKES = 200;
@@ -16,9 +16,8 @@ const LOCAL_ID = 424242;
 // Given as text: functions compiled by tsx carry helper calls that do not exist in the page.
 const fillState = (trips: number, bills: number) => `(() => {
   const { store } = window.__tarnicTravel;
-  const state = store.getState().travelsReducer;
   const downloaded = window.__tarnicTravel.travels().filter((trip) => trip.id !== null);
-  const stId = Object.keys(state.initialData.initialDataWithCOPYsthings)[0];
+  const stId = ${FIRST_SETTLEMENT_TYPE};
   const day = (d, h) => ({ type: 'NoLocaleDate', year: 2026, month: 2, day: d, hours: h, minutes: 0, seconds: 0 });
   const server = Array.from({ length: ${trips} - 1 }, (_, i) => ({
     ...structuredClone(downloaded[i % downloaded.length]),
@@ -60,8 +59,7 @@ const TYPE_KEYSTROKES = `(async () => {
 })()`;
 
 async function openBill(page: Page, server: DevServer, trips: number, bills: number) {
-  await signInAsDemo(page, server.url);
-  await page.waitForTimeout(1000);
+  await signInUntilLoaded(page, server.url);
   const count = (await page.evaluate(fillState(trips, bills))) as number;
   if (count !== trips) throw new Error(`the state holds ${count} trips, not ${trips}`);
   await page.getByRole('button', { name: 'Liste', exact: true }).click();

@@ -6,12 +6,13 @@
 // samples taken every 20 ms from /proc while the upload runs).
 import { readFileSync } from 'node:fs';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Dialog, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver';
-import { signInAsDemo, waitForHeaderTitle } from '../e2e/flows/signIn';
+import { waitForHeaderTitle } from '../e2e/flows/signIn';
 import { guardedContext } from '../e2e/harness';
 import { interleaved, ratios, reportRatio, reportSide, ROUNDS, spread } from './measure';
+import { FIRST_SETTLEMENT_TYPE, signInUntilLoaded } from './signedIn';
 import { withWebApp } from './webApp';
 
 const WIDTH = 4000;
@@ -61,8 +62,7 @@ const tripWithPhotos = (base64: string, count: number) => `(async () => {
   await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
   db.close();
   const { store, persistor } = window.__tarnicTravel;
-  const state = store.getState().travelsReducer;
-  const stId = Object.keys(state.initialData.initialDataWithCOPYsthings)[0];
+  const stId = ${FIRST_SETTLEMENT_TYPE};
   const day = (d, h) => ({ type: 'NoLocaleDate', year: 2026, month: 2, day: d, hours: h, minutes: 0, seconds: 0 });
   const images = ids.map((id) => ({ path: 'photo-db:' + id + '.jpg' }));
   const bill = {
@@ -122,12 +122,23 @@ async function upload(browser: Browser, server: DevServer, photo: string, count:
       alerts.push(dialog.message());
       void dialog.accept();
     });
-    await signInAsDemo(page, server.url);
-    await page.getByTestId('travel-calendar').waitFor({ timeout: 60000 });
+    await signInUntilLoaded(page, server.url);
     await page.evaluate(tripWithPhotos(photo, count));
     await page.getByRole('button', { name: 'Liste', exact: true }).click();
-    await page.getByTestId('trip-row-unconfirmed').first().click();
-    await waitForHeaderTitle(page, 'Neue Reise', 60000);
+    // The trip screen opens without a question: an alert instead ends the run at once, with its
+    // text, rather than after the wait for the screen.
+    let asked: (text: string) => void = () => undefined;
+    const question = new Promise<never>((_, reject) => {
+      asked = (text) => reject(new Error(`the trip did not open: ${text}`));
+    });
+    const onDialog = (dialog: Dialog) => asked(dialog.message());
+    page.on('dialog', onDialog);
+    try {
+      await page.getByTestId('trip-row-unconfirmed').first().click();
+      await Promise.race([waitForHeaderTitle(page, 'Neue Reise', 60000), question]);
+    } finally {
+      page.off('dialog', onDialog);
+    }
     await page.getByRole('button', { name: 'Bestätigen', exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
     const pids = await imageProcesses(cdp);

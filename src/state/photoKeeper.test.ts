@@ -106,6 +106,21 @@ describe('after a change of the trips', () => {
       ['a'],
     ],
     [
+      'a photograph moved to another bill of the same trip',
+      (app) =>
+        app.store.dispatch(
+          updateTravelData(
+            1,
+            ['hotelBelegData'],
+            [
+              { ...hotel, imageList: photos('b') },
+              { localId: 13, imageList: photos('a') },
+            ],
+          ),
+        ),
+      [],
+    ],
+    [
       'typing in a trip',
       (app) => app.store.dispatch(updateTravelData(2, ['basisData'], { bemerkung: 'Messe' })),
       [],

@@ -99,9 +99,15 @@ export function isPhotoNeeded(state: RootState, path: string): boolean {
 export function photoPathsDropped(before: TripTable, after: TripTable, onlyAt?: number): string[] {
   if (before.trips === after.trips) return [];
   // Found by key and reference: after a keystroke one trip differs, and only that one needs a look.
+  const changes = changedTrips(before, after, onlyAt);
   const candidates = new Set<string>();
-  for (const change of changedTrips(before, after, onlyAt)) {
+  for (const change of changes) {
     for (const path of photoPathsOfTrip(change.before)) candidates.add(path);
+  }
+  // A changed trip that still lists a photograph keeps it (typing into a trip with photographed
+  // bills): only those it let go of are looked for in every other trip.
+  for (const change of changes) {
+    for (const path of photoPathsOfTrip(change.after)) candidates.delete(path);
   }
   if (candidates.size === 0) return [];
   const listed = photoPathsOfTrips(after.trips);
