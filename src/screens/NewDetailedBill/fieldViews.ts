@@ -71,9 +71,8 @@ function sameField(a: AnyField, b: AnyField): boolean {
 }
 
 /** A stable key per field: its kind and bill field, so a control keeps its state across rebuilds. */
-export function fieldKey(field: AnyField, index: number): string {
-  if (field.type === 'pair')
-    return `pair-${fieldKey(field.left, index)}-${fieldKey(field.right, index)}`;
+function fieldKey(field: AnyField): string {
+  if (field.type === 'pair') return `pair-${fieldKey(field.left)}-${fieldKey(field.right)}`;
   if (field.type === 'double-dropdown') return `double-${field.mainKey}`;
   const key = 'key' in field ? (field as SingleField & { key: string }).key : field.label;
   return `${field.type}-${key}`;
@@ -89,8 +88,8 @@ export function fieldViews(
   former: ReadonlyMap<string, FieldView>,
 ): Map<string, FieldView> {
   const views = new Map<string, FieldView>();
-  fields.forEach((field, index) => {
-    const key = fieldKey(field, index);
+  fields.forEach((field) => {
+    const key = fieldKey(field);
     const values = Object.fromEntries(keysRead(field).map((read) => [read, bill[read]]));
     const before = former.get(key);
     views.set(
