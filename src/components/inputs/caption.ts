@@ -2,11 +2,6 @@
 // says so in its name, so that a screen reader user learns it from more than a background tint.
 import { addedText, translate } from '../../i18n';
 
-/** "Pflichtfeld" or its counterpart in the current language. */
-export function mandatoryWord(): string {
-  return addedText('mandatory');
-}
-
 /**
  * The accessible name of a control: its translated caption, followed by ", Pflichtfeld" (in the
  * current language) when the control is mandatory. Screens and tests find controls by it.
@@ -14,7 +9,8 @@ export function mandatoryWord(): string {
 export function accessibleCaption(titleKey: string | undefined, isMandant?: boolean): string {
   const caption = titleKey ? translate(titleKey) : '';
   if (!isMandant) return caption;
-  return caption ? `${caption}, ${mandatoryWord()}` : mandatoryWord();
+  const mandatory = addedText('mandatory');
+  return caption ? `${caption}, ${mandatory}` : mandatory;
 }
 
 /**
