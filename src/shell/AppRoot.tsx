@@ -10,7 +10,7 @@ import { Loader } from '../components/Loader';
 import type { AppStore, Persistor } from '../state';
 import { APP_FONTS, WAIT_FOR_FONTS } from './appFonts';
 import { FingerPrint } from './FingerPrint';
-import { requestLogoutFromLock } from './lockLogout';
+import { confirmLogoutFromLock, requestLogoutFromLock } from './lockLogout';
 import { Outbox } from './Outbox';
 import { RestoreGate } from './RestoreGate';
 import { Root } from './Root';
@@ -27,6 +27,10 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
   // A font that fails to load falls back to the system font rather than blocking the app.
   const fontsReady = !WAIT_FOR_FONTS || fontsLoaded || fontError !== null;
   const onLogoutRequestFromFingerprint = useCallback(() => requestLogoutFromLock(store), [store]);
+  const confirmLogoutFromFingerprint = useCallback(
+    (logout: () => void) => confirmLogoutFromLock(store, logout),
+    [store],
+  );
 
   return (
     <View style={styles.fill}>
@@ -36,7 +40,10 @@ export function AppRoot({ store, persistor, children }: AppRootProps) {
             <RestoreGate loading={<Loader />} persistor={persistor}>
               {fontsReady ? (
                 <View style={styles.fill}>
-                  <FingerPrint onLogoutRequest={onLogoutRequestFromFingerprint}>
+                  <FingerPrint
+                    onLogoutRequest={onLogoutRequestFromFingerprint}
+                    confirmLogout={confirmLogoutFromFingerprint}
+                  >
                     <Outbox store={store}>{children ?? <Root />}</Outbox>
                   </FingerPrint>
                 </View>

@@ -48,7 +48,13 @@ function Screens({ onBackKey }: { onBackKey: () => void }) {
 
 const screensBackKey = jest.fn();
 
-async function renderLock(props: { onLogoutRequest?: () => void; onSuccess?: () => void } = {}) {
+async function renderLock(
+  props: {
+    onLogoutRequest?: () => void;
+    confirmLogout?: (logout: () => void) => void;
+    onSuccess?: () => void;
+  } = {},
+) {
   const view = await render(
     <FingerPrint {...props}>
       <Screens onBackKey={screensBackKey} />
@@ -197,6 +203,25 @@ describe('biometric lock', () => {
     await settle();
     expect(content()).toBeTruthy();
     expect(onLogoutRequest).toHaveBeenCalledTimes(1);
+    expect(storageEntries().fingerprint).toBe('false');
+  });
+
+  it('asks before that logout where asked to: the lock stays on until the user agrees', async () => {
+    setStorageEntries({ fingerprint: 'true' });
+    setAuthenticationResult(CANCELLED);
+    const onLogoutRequest = jest.fn();
+    let agree: (() => void) | undefined;
+    await renderLock({ onLogoutRequest, confirmLogout: (logout) => (agree = logout) });
+    await fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    await settle();
+    expect(onLogoutRequest).not.toHaveBeenCalled();
+    expect(content()).toBeNull();
+    expect(storageEntries().fingerprint).toBe('true');
+
+    await act(async () => agree?.());
+    await settle();
+    expect(onLogoutRequest).toHaveBeenCalledTimes(1);
+    expect(content()).toBeTruthy();
     expect(storageEntries().fingerprint).toBe('false');
   });
 

@@ -30,6 +30,11 @@ import { isAvailable as biometricsAvailable } from '../platform/biometrics';
 export interface FingerPrintProps {
   /** Runs when the user asks to log out from the error view. */
   onLogoutRequest?: () => void;
+  /**
+   * Asked before that logout: calls `logout` once the user agrees (the app asks only when the
+   * logout would delete trips never sent). Without it the logout runs at once.
+   */
+  confirmLogout?: (logout: () => void) => void;
   /** Runs after each successful authentication. */
   onSuccess?: () => void;
   children: ReactNode;
@@ -52,7 +57,12 @@ async function lockEngages(): Promise<boolean> {
   }
 }
 
-export function FingerPrint({ onLogoutRequest, onSuccess, children }: FingerPrintProps) {
+export function FingerPrint({
+  onLogoutRequest,
+  confirmLogout,
+  onSuccess,
+  children,
+}: FingerPrintProps) {
   const [status, setStatus] = useState<LockStatus>('nothingYet');
   const [verified, setVerified] = useState(false);
   const [enabled, setEnabled] = useState<boolean | null>(null);
@@ -107,10 +117,15 @@ export function FingerPrint({ onLogoutRequest, onSuccess, children }: FingerPrin
 
   const logout = useCallback(() => {
     if (!onLogoutRequest) return;
-    setEnabled(false);
-    onLogoutRequest();
-    fingerPrintStatusUpdate('false');
-  }, [onLogoutRequest]);
+    // The lock stays on until the user has agreed: a cancelled question leaves it as it was.
+    const logOutNow = () => {
+      setEnabled(false);
+      onLogoutRequest();
+      fingerPrintStatusUpdate('false');
+    };
+    if (confirmLogout) confirmLogout(logOutNow);
+    else logOutNow();
+  }, [confirmLogout, onLogoutRequest]);
 
   const open = verified || enabled === false;
   // The screens are first mounted when the lock first opens, and then kept.

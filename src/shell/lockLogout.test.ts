@@ -5,13 +5,15 @@ import { fetchUserInfo, getTravelsRemote } from '../api';
 import { isApiConfigured, storeApiConfig } from '../api/client';
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
-import { shownAlerts } from '../../test/mocks/platform/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
 import { playAndroid } from '../../test/mocks/platform/platformDelay';
 import { resetPlatformMocks } from '../../test/mocks/platform';
 import { recordingStore, signedIn, startServerForTests } from '../../test/serverHarness';
 import { installTranslations } from '../i18n';
 import { createAppStore, whenRestored, getTravels } from '../state';
-import { requestLogoutFromLock } from './lockLogout';
+import { storeWith } from '../../test/storeHarness';
+import type { Travel } from '../model/types';
+import { confirmLogoutFromLock, requestLogoutFromLock } from './lockLogout';
 
 const h = startServerForTests();
 
@@ -60,5 +62,39 @@ describe('logout asked for by the lock', () => {
     expect(getTravels(getState())).toEqual([]);
     expect(getState().userReducer.user).toEqual({ firstName: '', fullName: '', lastName: '' });
     expect(storageEntries().UserInfo).toBe(JSON.stringify({ fullName: '...' }));
+  });
+
+  describe('the question before it', () => {
+    const trip = (localId: number | null, id: number | null): Travel => ({
+      id,
+      localId,
+      stId: 'ST1',
+      startDate: '2026-03-10 08:00:00',
+      endDate: '2026-03-12 18:00:00',
+    });
+
+    it('logs out at once when no trip waits unsent, as before', async () => {
+      const store = await storeWith([trip(null, 4711)]);
+      const logout = jest.fn();
+      confirmLogoutFromLock(store, logout);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(shownAlerts()).toEqual([]);
+    });
+
+    it('asks when the logout would delete trips never sent; a cancel keeps them', async () => {
+      const store = await storeWith([trip(null, 4711), trip(2, null), trip(3, null)]);
+      const logout = jest.fn();
+      confirmLogoutFromLock(store, logout);
+      expect(lastAlert()?.message).toBe(
+        'Möchten Sie sich abmelden?\n2 nicht gesendete Reisen werden dabei gelöscht.',
+      );
+      pressAlertButton('Stornieren');
+      expect(logout).not.toHaveBeenCalled();
+      expect(getTravels(store.getState())).toHaveLength(3);
+
+      confirmLogoutFromLock(store, logout);
+      pressAlertButton('Abmelden und löschen');
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
   });
 });

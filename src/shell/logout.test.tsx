@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetPlatformMocks } from '../../test/mocks/platform';
-import { pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/platform/alerts';
 import { setAuthenticationResult, setBiometricKind } from '../../test/mocks/platform/biometrics';
 import { secureEntries } from '../../test/mocks/platform/secureStore';
 import { failStorage, setStorageEntries, storageEntries } from '../../test/mocks/platform/storage';
@@ -46,6 +46,12 @@ describe('every logout leaves nothing of the previous user', () => {
     await settle();
     pressAlertButton('OK ');
     await fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    // The trip never sent would be lost: the lock asks first, as the side menu does.
+    expect(lastAlert()?.message).toBe(
+      'Möchten Sie sich abmelden?\n1 nicht gesendete Reise wird dabei gelöscht.',
+    );
+    expect(getTravels(store.getState())).toHaveLength(1);
+    pressAlertButton('Abmelden und löschen');
     await settle();
 
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
@@ -55,7 +61,7 @@ describe('every logout leaves nothing of the previous user', () => {
     expect(JSON.parse(storageEntries().UserInfo)).toEqual({ fullName: '...' });
     expect(storageEntries().fingerprint).toBe('false');
     expect(secureEntries()).toEqual({});
-    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Fehler']);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Fehler', 'Abmelden']);
   });
 
   it('a next user whose first user request fails is not shown the previous name', async () => {

@@ -15,15 +15,13 @@ import {
 import { LogoMark } from '../../components/AppLogo';
 import { fonts, palette } from '../../components/palette';
 import { renderOKAlert } from '../../components/alerts';
-import { askBeforeDropping } from '../../components/questions';
 import { addedText, t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { appVersion, systemName, systemVersion } from '../../platform/device';
 import type { AppDispatch } from '../../state';
-import { logOutAndLeave, type InitRouter } from './logOut';
+import { askLogoutDroppingTrips, logOutAndLeave, type InitRouter } from './logOut';
 import { AdvancedModeBox, LogoutButton, SecurityButton } from './SideMenuControls';
 import { toggleSecurity } from './securityToggle';
-import { unsentTripsText } from '../../i18n/composed';
 
 /** How far the panel must be pulled down to close. */
 const SWIPE_CLOSE_DISTANCE = 80;
@@ -91,14 +89,7 @@ export function SideMenu({ router, dispatch, isOpen, closeModalCallback }: SideM
       ]);
       return;
     }
-    // Trips that were never sent exist nowhere else: the question says how many go.
-    askBeforeDropping({
-      title: t('logOut'),
-      message: `${t('qLogout')}\n${unsentTripsText(unsentTrips)}`,
-      keepLabel: t('Cancel'),
-      dropLabel: addedText('logoutAndDelete'),
-      onDrop: logout,
-    });
+    askLogoutDroppingTrips(unsentTrips, logout);
   };
 
   return (

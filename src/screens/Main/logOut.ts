@@ -2,7 +2,9 @@
 // once the user is signed out, the alert when the phone could not be signed out.
 import { logoutUser } from '../../api';
 import { renderOKAlert } from '../../components/alerts';
-import { t } from '../../i18n';
+import { askBeforeDropping } from '../../components/questions';
+import { addedText, t } from '../../i18n';
+import { unsentTripsText } from '../../i18n/composed';
 import type { AppDispatch } from '../../state';
 
 /** What a logout needs of the router: opening route `init` of the outer stack. */
@@ -21,4 +23,15 @@ export async function logOutAndLeave(dispatch: AppDispatch, router: InitRouter):
   } catch {
     console.warn('the start screen could not be opened after the logout');
   }
+}
+
+/** Before a logout that deletes trips never sent (they exist nowhere else): says how many go. */
+export function askLogoutDroppingTrips(unsentTrips: number, logout: () => void): void {
+  askBeforeDropping({
+    title: t('logOut'),
+    message: `${t('qLogout')}\n${unsentTripsText(unsentTrips)}`,
+    keepLabel: t('Cancel'),
+    dropLabel: addedText('logoutAndDelete'),
+    onDrop: logout,
+  });
 }
