@@ -13,6 +13,7 @@ import path from 'node:path';
 import { guardedContext } from '../e2e/harness';
 import type { NoLocaleDate } from '../src/model/dates';
 import { readReceiptText, type ReceiptReading } from '../src/model/receipts';
+import { noLocaleDay as day } from '../test/billFixtures';
 import { median } from './measure';
 import { withWebApp } from './webApp';
 
@@ -27,19 +28,6 @@ interface Truth {
   date: string;
   currency: ReceiptReading['currency'];
   trip: { start: string; end: string };
-}
-
-function day(text: string): NoLocaleDate {
-  const [year, month, date] = text.split('-').map(Number);
-  return {
-    type: 'NoLocaleDate',
-    year,
-    month: month - 1,
-    day: date,
-    hours: 0,
-    minutes: 0,
-    seconds: 0,
-  };
 }
 
 function dayText(date: NoLocaleDate | undefined): string {
