@@ -14,7 +14,7 @@ import { guardedContext } from '../e2e/harness';
 import type { NoLocaleDate } from '../src/model/dates';
 import { readReceiptText, type ReceiptReading } from '../src/model/receipts';
 import { noLocaleDay as day } from '../test/billFixtures';
-import { median } from './measure';
+import { spread } from './measure';
 import { withWebApp } from './webApp';
 
 const SET_DIR = path.join(__dirname, 'receipts');
@@ -125,7 +125,7 @@ export function run(): Promise<void> {
       `wrong suggestions: ${wrong.amounts} amounts, ${wrong.dates} dates, ${wrong.currencies} currencies`,
     );
     console.log(
-      `receipt reading in the browser: ${median(times).toFixed(0)} ms per receipt (median of ${times.length})`,
+      `receipt reading in the browser: ${spread(times, 0)} ms per receipt, median (lowest–highest) of ${times.length}`,
     );
   });
 }
