@@ -13,7 +13,8 @@ import path from 'node:path';
 import { guardedContext } from '../e2e/harness';
 import type { NoLocaleDate } from '../src/model/dates';
 import { readReceiptText, type ReceiptReading } from '../src/model/receipts';
-import { median } from './measure';
+import { noLocaleDay as day } from '../test/billFixtures';
+import { spread } from './measure';
 import { withWebApp } from './webApp';
 
 const SET_DIR = path.join(__dirname, 'receipts');
@@ -27,19 +28,6 @@ interface Truth {
   date: string;
   currency: ReceiptReading['currency'];
   trip: { start: string; end: string };
-}
-
-function day(text: string): NoLocaleDate {
-  const [year, month, date] = text.split('-').map(Number);
-  return {
-    type: 'NoLocaleDate',
-    year,
-    month: month - 1,
-    day: date,
-    hours: 0,
-    minutes: 0,
-    seconds: 0,
-  };
 }
 
 function dayText(date: NoLocaleDate | undefined): string {
@@ -137,7 +125,7 @@ export function run(): Promise<void> {
       `wrong suggestions: ${wrong.amounts} amounts, ${wrong.dates} dates, ${wrong.currencies} currencies`,
     );
     console.log(
-      `receipt reading in the browser: ${median(times).toFixed(0)} ms per receipt (median of ${times.length})`,
+      `receipt reading in the browser: ${spread(times, 0)} ms per receipt, median (lowest–highest) of ${times.length}`,
     );
   });
 }

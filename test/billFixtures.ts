@@ -65,6 +65,12 @@ export function noLocale(
   return { type: 'NoLocaleDate', year, month, day, hours, minutes, seconds: 0 };
 }
 
+/** A day written "2026-03-14" (month 1 to 12), as a NoLocaleDate at midnight. */
+export function noLocaleDay(text: string): NoLocaleDate {
+  const [year, month, day] = text.split('-').map(Number);
+  return noLocale(year, month - 1, day);
+}
+
 export const TRIP_START = noLocale(2026, 2, 10, 8);
 export const TRIP_END = noLocale(2026, 2, 12, 18);
 

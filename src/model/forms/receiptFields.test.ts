@@ -1,19 +1,9 @@
 // Which fields of a bill's form a receipt's reading fills, and which suggestions are offered.
 import { FORM_SECTION_NAMES } from './sectionTable';
-import type { NoLocaleDate } from '../dates/noLocaleDate';
+import { noLocale as day } from '../../../test/billFixtures';
 import type { ReceiptReading } from '../receipts';
 import type { Bill } from '../types';
 import { createRenderInfoForBill, receiptFieldsOf, receiptSuggestions } from './index';
-
-const day = (year: number, month: number, date: number): NoLocaleDate => ({
-  type: 'NoLocaleDate',
-  year,
-  month,
-  day: date,
-  hours: 0,
-  minutes: 0,
-  seconds: 0,
-});
 
 const AMOUNT = { key: 'belegBetrag', affectedKey: 'erstatungsBetrag' };
 const RECEIPT = { amount: AMOUNT, date: { key: 'startDate', tripBounded: true } };

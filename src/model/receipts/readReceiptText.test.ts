@@ -1,18 +1,6 @@
-import type { NoLocaleDate } from '../dates';
+import { noLocaleDay as day } from '../../../test/billFixtures';
 import { isInTrip, readReceiptText, type ReceiptReadingOptions } from './index';
 
-const day = (text: string): NoLocaleDate => {
-  const [year, month, date] = text.split('-').map(Number);
-  return {
-    type: 'NoLocaleDate',
-    year,
-    month: month - 1,
-    day: date,
-    hours: 0,
-    minutes: 0,
-    seconds: 0,
-  };
-};
 const trip = (start: string, end: string): ReceiptReadingOptions => ({
   tripStart: day(start),
   tripEnd: day(end),
