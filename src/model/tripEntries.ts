@@ -4,7 +4,8 @@ import { getAllBillNames } from './sections';
 import { getBillsOfTravel } from './travel';
 import type { SmartThingData, Travel } from './types';
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+/** A field the user (or the server) has filled: neither missing nor empty text. */
+export const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Leaving by the back control removes a trip of which a date was never picked. */
 export function removedOnLeaving(trip: Travel | null | undefined): boolean {

@@ -4,6 +4,7 @@
 import type { NewDetailedBillParams, TravelDetailsFromSpeech } from '../../navigation/routes';
 import { isNoLocaleDate, type NoLocaleDate } from '../../model/dates/noLocaleDate';
 import type { SectionCatalogueEntry } from '../../model/catalogues';
+import { present } from '../../model/tripEntries';
 import type { Bill, OptionRecord, Travel, TripDate } from '../../model/types';
 
 /** The start and end picked (or spoken) during this visit. */
@@ -11,8 +12,6 @@ export interface ChosenDates {
   start?: NoLocaleDate;
   end?: NoLocaleDate;
 }
-
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The add button: both dates picked now, or both picked on an earlier visit. */
 export function datesEnteredForEntry(chosen: ChosenDates, trip: Travel): boolean {
