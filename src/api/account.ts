@@ -8,7 +8,7 @@ import { addedText } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import * as storage from '../platform/storage';
 import { namedActions } from '../state/actions';
-import { getTravels } from '../state/readers';
+import { getUnsentTravelCount } from '../state/readers';
 import type { AppThunk } from '../state/store';
 import {
   matchAccounts,
@@ -78,7 +78,7 @@ export function chooseForAccount(next: SignedInAccount): AppThunk<Promise<Accoun
     const held = await readSignedInAccount();
     const match = matchAccounts(held, next);
     if (match === 'same') return 'keep';
-    const unsent = getTravels(getState()).filter((trip) => trip.localId !== null).length;
+    const unsent = getUnsentTravelCount(getState());
     if (unsent === 0) return 'clear';
     return ask(match, unsent, held, next);
   };

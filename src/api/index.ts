@@ -22,8 +22,7 @@ export { loadUserPhoto, storedServerAddress, userPhotoRequest } from './serverDi
 export type { LoadedPhoto, PhotoRequest, PhotoSource } from './serverDisplay';
 export { readTravelMode, storeTravelMode } from './travelMode';
 export { formProblem, isRegistrationCode, loginAction, resetPassword, onBarCodeRead } from './auth';
-export { normaliseServerAddress, hasServerScheme } from './serverAddress';
-export { classifyFailure, isUnauthorized } from './failures';
+export { classifyFailure } from './failures';
 export type { FailureKind } from './failures';
 export { onSignInAgain } from './signInExpired';
 export type { SignInAgainRoute } from './signInExpired';

@@ -27,18 +27,18 @@ interface SmartThing {
 
 /**
  * The trip list with the first trip of `localId` replaced by a changed copy; null when no trip has
- * that `localId` or `change` declines. The other trips stay the objects they were, so that only
- * the changed one is saved again.
+ * that `localId`. The other trips stay the objects they were, so that only the changed one is
+ * saved again.
  */
 function withTripChanged(
   travels: readonly Travel[],
   localId: number | null,
-  change: (trip: Travel) => boolean,
+  change: (trip: Travel) => void,
 ): Travel[] | null {
   const index = travels.findIndex((candidate) => candidate.localId === localId);
   if (index === -1) return null;
   const trip = deepCopy(travels[index]);
-  if (!change(trip)) return null;
+  change(trip);
   const next = travels.slice();
   next[index] = trip;
   return next;
@@ -167,7 +167,6 @@ export function addBillToTravel(bill: Bill, localId: number | null): AppThunk {
     if (!section) return;
     const travels = withTripChanged(getTravels(state), localId, (trip) => {
       trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
-      return true;
     });
     if (travels) dispatch(namedActions.ADD_BILL_TO_TRAVEL({ travels }));
   };
@@ -184,7 +183,6 @@ export function addDetailedBillToTravel(bill: Bill, params: BillParams): AppThun
     const travels = withTripChanged(getTravels(getState()), params.travelLocalId, (trip) => {
       const read = { ...withNumbersRead(bill), detaild: true };
       trip[section] = [...((trip[section] as Bill[] | undefined) ?? []), read];
-      return true;
     });
     if (travels) dispatch(namedActions.ADD_BILL_TO_TRAVEL({ travels }));
   };
@@ -198,7 +196,6 @@ export function editDetailedBillOfTravel(bill: Bill, params: BillParams): AppThu
       const read = { ...withNumbersRead(bill), detaild: true };
       const bills = (trip[section] as Bill[] | undefined) ?? [];
       trip[section] = bills.map((entry) => (entry.localId === read.localId ? read : entry));
-      return true;
     });
     if (travels) dispatch(namedActions.EDIT_BILL_OF_TRAVEL({ travels }));
   };
@@ -220,7 +217,6 @@ export function removeBillFromTravel(bill: Bill, localId: number | null): AppThu
         const section = trip[name];
         if (Array.isArray(section)) removeElementFromListIfExists(stored, section as Bill[]);
       }
-      return true;
     });
     if (travels) dispatch(namedActions.REMOVE_BILL_FROM_TRAVEL({ travels }));
   };

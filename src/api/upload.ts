@@ -403,8 +403,8 @@ async function offeredUpload(send: SendContext): Promise<OfferedUpload> {
   } catch (failure) {
     stillCurrent(send);
     console.log('error on committing Travel');
-    if (isUnauthorized(failure)) return { kind: 'refused', failure };
-    if (classifyFailure(failure) === 'cancelled') return { kind: 'refused', failure };
+    const kind = classifyFailure(failure);
+    if (kind === 'unauthorized' || kind === 'cancelled') return { kind: 'refused', failure };
     const status = statusOf(failure);
     const unanswered = status === undefined || status >= 500;
     return {
@@ -491,9 +491,11 @@ type TryEnd =
  * One try of sending the trip: the user's confirm (or "send now"), or the outbox's retry. The trip
  * joins the outbox with a new `unique` at its first confirm; the outbox is saved before the first
  * request, and again before the trip request goes out, so that a reload at any point leaves the
- * trip waiting with the identifier the server may have seen.
+ * trip waiting with the identifier the server may have seen. `session` is the account the caller
+ * took when the send began: the try and what the caller tells afterwards work for the same one.
  */
 async function runTry(
+  session: ApiSession,
   localId: number | null,
   mode: TryMode,
   onProgress: OnUploadProgress,
@@ -501,7 +503,6 @@ async function runTry(
   getState: () => RootState,
   extra: ThunkExtra,
 ): Promise<TryEnd> {
-  const session = currentSession();
   const trip = getTravelByLocalId(getState(), localId);
   if (!trip || typeof localId !== 'number') return { kind: 'notStarted' };
   const entry = getOutboxEntry(getState(), localId);
@@ -605,7 +606,7 @@ export function sendTravelToServer(
     dispatch(namedActions.GET_LOADER_START());
     let end: TryEnd;
     try {
-      end = await runTry(localId, 'confirm', report, dispatch, getState, extra);
+      end = await runTry(session, localId, 'confirm', report, dispatch, getState, extra);
     } catch {
       // Not signed in: nothing can be sent. The trip stays and can be sent again.
       alertFailure();
@@ -650,6 +651,7 @@ export function retryWaitingTrip(localId: number): AppThunk<Promise<RetryOutcome
     if (!beginSend(localId)) return { kind: 'notStarted' };
     try {
       const end = await runTry(
+        currentSession(),
         localId,
         'retry',
         (progress) => reportSendProgress(localId, progress),
