@@ -8,8 +8,8 @@ import {
   type WaitReason,
 } from './sendOutcome';
 
-// The server access names its failures itself; the two lists must stay the same, or a new kind
-// of failure would reach the outbox unclassified. (Fails to compile when they differ.)
+// The server access names its failures with this list; should it ever keep its own, a new kind of
+// failure would reach the outbox unclassified. (Fails to compile when they differ.)
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameKinds: Same<FailureKind, RequestFailureKind> = true;
 void sameKinds;

@@ -3,20 +3,25 @@
 // the trip waits and is tried again; or the failure needs the user (the server refused the trip,
 // the sign-in is no longer valid, the bills cannot be carried), so nothing is tried again by itself.
 
-/**
- * Why a request failed, as the server access names it (`classifyFailure`): 401; 404; 406; 5xx;
- * another status outside 200–299; no answer within the time-out; cancelled by the app or the
- * user; no answer at all; not a failed request (an unreadable photograph, a fault of the app).
- */
+/** Why a request failed, as the server access names it (`classifyFailure`). */
 export type RequestFailureKind =
+  /** 401: the token or the credentials are not (or no longer) accepted. */
   | 'unauthorized'
+  /** 404: nothing at this path; on the token path, no Hestra server at that address. */
   | 'notFound'
+  /** 406: the server does not offer this version of the API. */
   | 'unsupportedVersion'
+  /** 500–599: the server failed. */
   | 'serverError'
+  /** Any other status outside 200–299. */
   | 'otherStatus'
+  /** No answer within the request's time-out. */
   | 'timedOut'
+  /** The caller cancelled the request (a screen closed, a sign-out, the cancel control). */
   | 'cancelled'
+  /** No answer at all: no connection, unknown name, refused connection, failed TLS handshake. */
   | 'unreachable'
+  /** Not a failed request: a missing setting, an unreadable answer, a fault of the app. */
   | 'notARequest';
 
 /** How one try ended. */
