@@ -52,7 +52,7 @@ export interface OutboxState {
   trips: readonly OutboxEntry[];
 }
 
-export function emptyOutbox(): OutboxState {
+function emptyOutbox(): OutboxState {
   return { trips: [] };
 }
 
