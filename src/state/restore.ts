@@ -3,6 +3,7 @@ import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
 import { initialImageList } from './addImageToList';
 import { restoredOutbox } from './outbox';
+import { BILL_PHOTO_FIELDS } from './photoKeeper';
 import { freshTravels } from './travelsReducer';
 import { tripTableOf } from './tripTable';
 import type { RootState, SavedTravelsState, TravelsState } from './types';
@@ -69,7 +70,7 @@ function carriedBill(bill: unknown, carry: CarryOverPhotoPath): unknown {
   if (bill === null || typeof bill !== 'object') return bill;
   const record = bill as Record<string, unknown>;
   let next: Record<string, unknown> | null = null;
-  for (const field of ['imageList', 'documentData']) {
+  for (const field of BILL_PHOTO_FIELDS) {
     const list = record[field];
     if (!Array.isArray(list)) continue;
     const carried = carriedList<unknown>(list, (entry) => carriedImage(entry, carry));
