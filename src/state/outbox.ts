@@ -139,7 +139,15 @@ export function outboxReducer(
   if (a.OUTBOX_ADOPT.match(action)) {
     const { owner } = action.payload;
     if (state.trips.length === 0) return state;
-    return { trips: state.trips.map((entry) => ({ ...entry, owner })) };
+    // The sign-in ends the previous account's tries, and an ended try writes nothing more: one
+    // under way waits again, as after a restart, so that it goes out under the new account.
+    return {
+      trips: state.trips.map((entry) =>
+        entry.state === 'sending'
+          ? { ...entry, owner, state: 'waiting', reason: 'interrupted' }
+          : { ...entry, owner },
+      ),
+    };
   }
   // A logout empties the trips, and their marks with them.
   if (resets(action)) return state.trips.length === 0 ? state : emptyOutbox();
