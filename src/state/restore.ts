@@ -40,6 +40,8 @@ export function restoreState(current: RootState, saved: SavedState | undefined |
 // container's documents folder. Only what changes is replaced, so unchanged trips keep their
 // objects (and are not written again).
 
+const SECTIONS = getAllBillNames();
+
 type ImageEntry = Record<string, unknown>;
 /** A stored photograph address as the running app finds it (the platform's files facility). */
 export type CarryOverPhotoPath = (stored: string) => string;
@@ -81,7 +83,7 @@ function carriedBill(bill: unknown, carry: CarryOverPhotoPath): unknown {
 
 function carriedTrip(trip: Travel, carry: CarryOverPhotoPath): Travel {
   let next: Record<string, unknown> | null = null;
-  for (const section of getAllBillNames()) {
+  for (const section of SECTIONS) {
     const bills = (trip as Record<string, unknown>)[section];
     if (!Array.isArray(bills)) continue;
     const carried = carriedList<unknown>(bills, (bill) => carriedBill(bill, carry));
