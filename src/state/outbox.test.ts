@@ -116,6 +116,24 @@ describe('a trip through the outbox', () => {
     expect(getOutboxEntries(next)).toEqual(getOutboxEntries(state));
   });
 
+  it('takes in no trip that is gone (deleted while its confirm got under way)', () => {
+    const state = run([a.REMOVE_TRAVEL({ travels: [trip(2)] })], waitingState());
+    expect(getOutboxEntries(run([confirmed(1)], state))).toEqual([]);
+    // One on the phone still joins.
+    expect(getOutboxEntries(run([confirmed(2)], state))).toEqual([
+      expect.objectContaining({ localId: 2, unique: 'U2', state: 'sending' }),
+    ]);
+  });
+
+  it('a new sign-in ends the try under way: the trip waits again and goes out at once', () => {
+    const next = { ...OWNER, username: null };
+    const state = run([confirmed(2), a.OUTBOX_ADOPT({ owner: next })], waitingState());
+    expect(getOutboxEntries(state)).toEqual([
+      expect.objectContaining({ localId: 1, state: 'waiting', reason: 'unreachable', owner: next }),
+      expect.objectContaining({ localId: 2, state: 'waiting', reason: 'interrupted', owner: next }),
+    ]);
+  });
+
   it('a new sign-in that keeps the trips sends the waiting ones under its account', () => {
     const next = { ...OWNER, username: null };
     expect(getOutboxEntries(run([a.OUTBOX_ADOPT({ owner: next })], waitingState()))[0].owner).toBe(

@@ -52,7 +52,7 @@ export interface OutboxState {
   trips: readonly OutboxEntry[];
 }
 
-export function emptyOutbox(): OutboxState {
+function emptyOutbox(): OutboxState {
   return { trips: [] };
 }
 
@@ -139,7 +139,15 @@ export function outboxReducer(
   if (a.OUTBOX_ADOPT.match(action)) {
     const { owner } = action.payload;
     if (state.trips.length === 0) return state;
-    return { trips: state.trips.map((entry) => ({ ...entry, owner })) };
+    // The sign-in ends the previous account's tries, and an ended try writes nothing more: one
+    // under way waits again, as after a restart, so that it goes out under the new account.
+    return {
+      trips: state.trips.map((entry) =>
+        entry.state === 'sending'
+          ? { ...entry, owner, state: 'waiting', reason: 'interrupted' }
+          : { ...entry, owner },
+      ),
+    };
   }
   // A logout empties the trips, and their marks with them.
   if (resets(action)) return state.trips.length === 0 ? state : emptyOutbox();
@@ -152,16 +160,20 @@ function sameContent(before: Travel, after: Travel): boolean {
 }
 
 /**
- * The outbox after the trips changed: a trip that is gone takes its entry with it, and so does a
- * trip whose content changed (an edit after the confirm is another upload, sent once the user
- * confirms it again). Trips are never changed in place, so an unchanged object is unchanged.
+ * The outbox after an action: it holds only trips that are on the phone. A trip that is gone
+ * takes its entry with it, and so does a trip whose content changed (an edit after the confirm is
+ * another upload, sent once the user confirms it again); a trip that is gone by the time its
+ * confirm joins it (deleted meanwhile) is not taken in. Trips are never changed in place, so an
+ * unchanged object is unchanged.
  */
 export function outboxFollowingTrips(
   outbox: OutboxState,
+  outboxBefore: OutboxState,
   before: TripTable,
   after: TripTable,
 ): OutboxState {
-  if (outbox.trips.length === 0 || before === after || before.trips === after.trips) return outbox;
+  if (outbox.trips.length === 0) return outbox;
+  if (outbox === outboxBefore && (before === after || before.trips === after.trips)) return outbox;
   const kept = outbox.trips.filter((entry) => {
     const trip = tripOfLocalId(after, entry.localId);
     if (!trip) return false;

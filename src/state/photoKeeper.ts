@@ -35,6 +35,9 @@ export function discardUnsavedPhotos(paths: readonly string[]) {
 
 const SECTIONS = getAllBillNames();
 
+/** The fields of a bill that list its photographs. */
+export const BILL_PHOTO_FIELDS = ['imageList', 'documentData'] as const;
+
 function pathsIn(list: unknown, into: Set<string>): void {
   if (!Array.isArray(list)) return;
   for (const entry of list) {
@@ -60,8 +63,9 @@ export function photoPathsOfTrip(trip: Travel | null | undefined): readonly stri
       if (!Array.isArray(bills)) continue;
       for (const bill of bills) {
         if (bill === null || typeof bill !== 'object') continue;
-        pathsIn((bill as { imageList?: unknown }).imageList, found);
-        pathsIn((bill as { documentData?: unknown }).documentData, found);
+        for (const field of BILL_PHOTO_FIELDS) {
+          pathsIn((bill as Record<string, unknown>)[field], found);
+        }
       }
     }
     paths = [...found];

@@ -45,11 +45,12 @@ export function useUserFullName(): string | undefined {
   return useAppSelector(getUserFullName);
 }
 
-/** Whether the last load from the server got no usable answer, and when the trips last arrived. */
+/** Whether the last load from the server got no usable answer. */
 export function useServerLoadFailed(): boolean {
   return useAppSelector(hasFailedServerLoad);
 }
 
+/** When the trips last arrived from the server; null before the first download. */
 export function useLastTripUpdate(): number | null {
   return useAppSelector(getLastTripUpdate);
 }

@@ -3,6 +3,7 @@ import { getAllBillNames } from '../model';
 import type { Travel } from '../model/types';
 import { initialImageList } from './addImageToList';
 import { restoredOutbox } from './outbox';
+import { BILL_PHOTO_FIELDS } from './photoKeeper';
 import { freshTravels } from './travelsReducer';
 import { tripTableOf } from './tripTable';
 import type { RootState, SavedTravelsState, TravelsState } from './types';
@@ -39,6 +40,8 @@ export function restoreState(current: RootState, saved: SavedState | undefined |
 // container's documents folder. Only what changes is replaced, so unchanged trips keep their
 // objects (and are not written again).
 
+const SECTIONS = getAllBillNames();
+
 type ImageEntry = Record<string, unknown>;
 /** A stored photograph address as the running app finds it (the platform's files facility). */
 export type CarryOverPhotoPath = (stored: string) => string;
@@ -69,7 +72,7 @@ function carriedBill(bill: unknown, carry: CarryOverPhotoPath): unknown {
   if (bill === null || typeof bill !== 'object') return bill;
   const record = bill as Record<string, unknown>;
   let next: Record<string, unknown> | null = null;
-  for (const field of ['imageList', 'documentData']) {
+  for (const field of BILL_PHOTO_FIELDS) {
     const list = record[field];
     if (!Array.isArray(list)) continue;
     const carried = carriedList<unknown>(list, (entry) => carriedImage(entry, carry));
@@ -80,7 +83,7 @@ function carriedBill(bill: unknown, carry: CarryOverPhotoPath): unknown {
 
 function carriedTrip(trip: Travel, carry: CarryOverPhotoPath): Travel {
   let next: Record<string, unknown> | null = null;
-  for (const section of getAllBillNames()) {
+  for (const section of SECTIONS) {
     const bills = (trip as Record<string, unknown>)[section];
     if (!Array.isArray(bills)) continue;
     const carried = carriedList<unknown>(bills, (bill) => carriedBill(bill, carry));

@@ -1,5 +1,5 @@
 // The slices combined, with the restore rule applied when the saved copy arrives, and the outbox
-// following the trips: a trip deleted, sent or edited leaves it.
+// following the trips: a trip deleted, sent or edited leaves it, and one gone does not join it.
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { addImageToListReducer } from './addImageToList';
@@ -26,6 +26,11 @@ export const rootReducer: Reducer<RootState, UnknownAction> = (state, action) =>
   // The first action meets no trips yet (the store starts from an empty record).
   const before = state?.travelsReducer?.tripTable;
   if (!before) return next;
-  const outbox = outboxFollowingTrips(next.outbox, before, next.travelsReducer.tripTable);
+  const outbox = outboxFollowingTrips(
+    next.outbox,
+    state.outbox,
+    before,
+    next.travelsReducer.tripTable,
+  );
   return outbox === next.outbox ? next : { ...next, outbox };
 };

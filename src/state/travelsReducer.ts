@@ -14,8 +14,6 @@ import {
 } from './tripTable';
 import type { ServerLoad, TravelsState } from './types';
 
-export type { LoadOutcome, TravelUpdatePayload } from './actions';
-
 export function defaultInitialData(): InitialData {
   return {
     oldInitial: {

@@ -94,7 +94,7 @@ export function tripOfLocalId(table: TripTable, localId: unknown): Travel | null
 }
 
 /** The trip with this key, or undefined. */
-export function tripOfKey(table: TripTable, key: TripKey): Travel | undefined {
+function tripOfKey(table: TripTable, key: TripKey): Travel | undefined {
   return Object.prototype.hasOwnProperty.call(table.positions, key)
     ? table.trips[table.positions[key]]
     : undefined;

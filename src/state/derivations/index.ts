@@ -20,4 +20,3 @@ export {
   type MarkedDays,
 } from './getMarkedDays';
 export { collectBillTypes, getAllBillTypes } from './getAllBillTypes';
-export { orderByStart, startKeys } from './tripOrder';

@@ -26,7 +26,7 @@ export const SAVED_SLICES: readonly SavedSliceName[] = [
 export type SavedSlices = Pick<RootState, SavedSliceName | 'outbox'>;
 
 export const sliceKey = (name: SavedSliceName) => `${ROOT_KEY}/${name}`;
-export const OUTBOX_KEY = `${ROOT_KEY}/outbox`;
+const OUTBOX_KEY = `${ROOT_KEY}/outbox`;
 export const tripKey = (slot: number) => `${ROOT_KEY}/trip/${slot}`;
 const TRIP_KEY = /^root\/trip\/(\d+)$/;
 

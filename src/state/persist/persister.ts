@@ -4,13 +4,13 @@
 // every change is written within a moment (and at once when the app goes to the background or the
 // web page is hidden or left), entry by entry as layout.ts lays it out. In the web build one tab
 // at a time reads and writes the saved state; another tab waits until it is gone.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppStateFacility } from '../../platform/appState/types';
 import type { PageExit } from '../../platform/pageExit/types';
 import type { ClaimSavedState, SavedStateEngine } from '../../platform/savedState/types';
 import type { LocalStorage } from '../../platform/storage/types';
 import { carryOverPhotoPaths, type CarryOverPhotoPath, type SavedState } from '../restore';
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { RootState } from '../types';
 import { LEGACY_KEY, readLegacyCopy } from './legacy';
 import {

@@ -6,6 +6,7 @@
 import { isAction, isAnyOf } from '@reduxjs/toolkit';
 
 import { namedActions as a, TRIP_LIST_REPLACEMENTS } from '../actions';
+import { BILL_PHOTO_FIELDS } from '../photoKeeper';
 
 const atOnce = isAnyOf(
   // A logout wipes the previous user's trips and name; an app closed right after it must not
@@ -23,8 +24,7 @@ const atOnce = isAnyOf(
   a.OUTBOX_ADOPT,
 );
 
-/** The fields of a bill that list its photographs. */
-const PHOTO_FIELDS: ReadonlySet<unknown> = new Set(['imageList', 'documentData']);
+const PHOTO_FIELDS: ReadonlySet<unknown> = new Set(BILL_PHOTO_FIELDS);
 
 export function savesAtOnce(action: unknown): boolean {
   if (!isAction(action)) return false;
